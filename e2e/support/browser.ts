@@ -1,0 +1,96 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { TestHook } from '../../src/platform/test-hook';
+
+/** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // Pop-ups must behave as on a user's browser, so that a wrong window.open shows up.
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const PHONE = { width: 360, height: 800 } as const;
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Requests that tried to leave localhost (all aborted). */
+  outsideRequests: string[];
+  /** Console lines of the page, in order. */
+  consoleLines: string[];
+}
+
+/**
+ * A new context at the phone viewport with touch, every request leaving localhost aborted
+ * unless a test routes it itself, and the test hook set before the app starts.
+ */
+export async function openPhonePage(
+  browser: Browser,
+  hook: TestHook = {},
+  options: { routeOutside?: boolean } = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const outsideRequests: string[] = [];
+  if (options.routeOutside !== false) {
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+      (route) => {
+        outsideRequests.push(route.request().url());
+        return route.abort();
+      },
+    );
+  }
+  await context.addInitScript((value) => {
+    (window as unknown as { __ORVELITH_TEST__: unknown }).__ORVELITH_TEST__ = value;
+  }, hook);
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  return { context, page, outsideRequests, consoleLines };
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+/** Saves a screenshot under test-artifacts/ (git-ignored). */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  const dir = join(process.cwd(), 'test-artifacts');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

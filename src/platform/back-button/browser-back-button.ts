@@ -1,0 +1,35 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { BackButton, BackHandler } from './back-button';
+
+const GUARD = 'orvelith-back-guard';
+
+/**
+ * Android's back key on a phone. In a browser, the Back button and Escape: the app keeps one
+ * history entry of its own above the page it was opened on, so that Back lands on the app
+ * (popstate) instead of leaving it, and puts the entry back after each press.
+ */
+export class BrowserBackButton implements BackButton {
+  private handler: BackHandler = () => undefined;
+
+  constructor() {
+    if (Capacitor.isNativePlatform()) {
+      void App.addListener('backButton', () => this.handler()).catch(() => undefined);
+      return;
+    }
+    if ((history.state as { [GUARD]?: boolean } | null)?.[GUARD] !== true) {
+      history.pushState({ [GUARD]: true }, '');
+    }
+    window.addEventListener('popstate', () => {
+      history.pushState({ [GUARD]: true }, '');
+      this.handler();
+    });
+    window.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) this.handler();
+    });
+  }
+
+  setHandler(handler: BackHandler): void {
+    this.handler = handler;
+  }
+}

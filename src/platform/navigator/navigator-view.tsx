@@ -1,0 +1,78 @@
+import { createContext, useContext, useSyncExternalStore, type CSSProperties } from 'react';
+import type { Navigator, Route } from './navigator';
+
+interface RouteScope {
+  readonly navigator: Navigator;
+  readonly route: Route;
+  /** False while another page route covers this one. */
+  readonly visible: boolean;
+}
+
+const RouteScopeContext = createContext<RouteScope | undefined>(undefined);
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+/** Indices of the routes that are painted: the top opaque route and everything above it. */
+function firstPaintedIndex(routes: readonly Route[]): number {
+  for (let index = routes.length - 1; index >= 0; index -= 1) if (routes[index].opaque) return index;
+  return 0;
+}
+
+/**
+ * Draws the whole stack so that covered routes keep their state (an open page keeps its
+ * scroll position and its web view's history); only painted routes are visible and reachable.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  const painted = firstPaintedIndex(routes);
+  return (
+    <div style={{ ...FILL, position: 'relative', width: '100%', height: '100%' }}>
+      {routes.map((route, index) => {
+        const visible = index >= painted;
+        // A dialog is modal: only the top route takes input.
+        const interactive = index === routes.length - 1;
+        return (
+          <div
+            key={route.id}
+            style={{ ...FILL, visibility: visible ? 'visible' : 'hidden' }}
+            aria-hidden={visible ? undefined : true}
+            inert={!interactive || undefined}
+            data-route={route.name ?? ''}
+          >
+            <RouteScopeContext.Provider value={{ navigator, route, visible }}>{route.builder()}</RouteScopeContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteScopeContext);
+  if (!scope) throw new Error('No navigator above this view');
+  return scope;
+}
+
+export function useNavigator(): Navigator {
+  return useRouteScope().navigator;
+}
+
+export function useRoute(): Route {
+  return useRouteScope().route;
+}
+
+export function useRouteVisible(): boolean {
+  return useRouteScope().visible;
+}
+
+/** For views that may stand outside a navigator (tests of single views). */
+export function useOptionalNavigator(): Navigator | undefined {
+  return useContext(RouteScopeContext)?.navigator;
+}
+
+export function useOptionalRoute(): Route | undefined {
+  return useContext(RouteScopeContext)?.route;
+}

@@ -1,0 +1,55 @@
+import { QueueingAnalyticsAgent } from '../platform/analytics-agent/analytics-agent';
+import { MemoryAssetBundle } from '../platform/assets/asset-bundle';
+import { ManualBackButton } from '../platform/back-button/back-button';
+import { RecordingCrashClient } from '../platform/crash-client/crash-client';
+import { webCryptoHmac } from '../platform/crypto/hmac';
+import { fixedDevice } from '../platform/device/device-info';
+import { ManualPostFrame } from '../platform/frame/post-frame';
+import { FakeHttpClient } from '../platform/http/http-client';
+import { ManualLifecycle } from '../platform/lifecycle/app-lifecycle';
+import { staticLocales } from '../platform/locale/locales';
+import { RecordingLog } from '../platform/log/log';
+import { fakeMobileBackend } from '../platform/mobile-backend/mobile-backend';
+import { installPlatform, type Platform } from '../platform/platform';
+import { memoryPreferenceSource } from '../platform/preferences/preference-store';
+import { cryptoRandom } from '../platform/random/random';
+import { RecordingSystemBars } from '../platform/system-bars/system-bars';
+import { RecordingTaskSwitcher } from '../platform/task-switcher/task-switcher';
+import { systemClock, systemTimers } from '../platform/time/clock';
+import { RecordingUrlLauncher } from '../platform/url-launcher/url-launcher';
+import { FakeWebView } from '../platform/web-view/fake-web-view';
+
+/** The doubles, typed as themselves so that tests can drive and read them. */
+export function createTestPlatform() {
+  return {
+    log: new RecordingLog(),
+    clock: systemClock,
+    timers: systemTimers,
+    random: cryptoRandom,
+    postFrame: new ManualPostFrame(),
+    systemBars: new RecordingSystemBars(),
+    lifecycle: new ManualLifecycle(),
+    preferences: memoryPreferenceSource(),
+    locales: staticLocales(['en-US']),
+    taskSwitcher: new RecordingTaskSwitcher(),
+    urlLauncher: new RecordingUrlLauncher(),
+    http: new FakeHttpClient(),
+    hmac: webCryptoHmac,
+    backButton: new ManualBackButton(),
+    device: fixedDevice(30),
+    assets: new MemoryAssetBundle({}),
+    crashClient: new RecordingCrashClient(),
+    mobileBackend: fakeMobileBackend(),
+    analytics: new QueueingAnalyticsAgent(),
+    webView: FakeWebView,
+  } satisfies Platform;
+}
+
+export type TestPlatform = ReturnType<typeof createTestPlatform>;
+
+/** Installs a fresh set of doubles, with the given ones in their place. */
+export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlatform {
+  const doubles = { ...createTestPlatform(), ...overrides } as TestPlatform;
+  installPlatform(doubles);
+  return doubles;
+}
