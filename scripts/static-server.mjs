@@ -19,12 +19,20 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves `root` on 127.0.0.1; answers { url, close }. */
-export async function startStaticServer(root, port = 0) {
-  const base = resolve(root);
+/**
+ * Serves `root` on 127.0.0.1, and each of `mounts` (URL prefix -> folder) beside it;
+ * answers { url, close }.
+ */
+export async function startStaticServer(root, port = 0, mounts = {}) {
+  const roots = [
+    ...Object.entries(mounts).map(([prefix, folder]) => [prefix, resolve(folder)]),
+    ['/', resolve(root)],
+  ];
   const server = createServer(async (req, res) => {
     try {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+      const fullPath = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+      const [prefix, base] = roots.find(([mount]) => fullPath.startsWith(mount));
+      const path = fullPath.slice(prefix.length - 1);
       let file = normalize(join(base, path));
       if (file !== base && !file.startsWith(base + sep)) {
         res.writeHead(403).end();

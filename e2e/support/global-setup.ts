@@ -9,7 +9,11 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const server = (await startStaticServer(process.env.E2E_DIST ?? 'dist')) as {
+  // Test-only pages and harnesses stand beside the app on the same origin, never inside its build.
+  const server = (await startStaticServer(process.env.E2E_DIST ?? 'dist', 0, {
+    '/__e2e__/fixtures/': 'e2e/fixtures',
+    '/__e2e__/harness/': '.e2e-harness',
+  })) as {
     url: string;
     close: () => Promise<void>;
   };
