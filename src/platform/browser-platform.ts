@@ -1,5 +1,6 @@
 import settings from 'orvelith:settings';
 import { QueueingAnalyticsAgent } from './analytics-agent/analytics-agent';
+import { browserAppWindow } from './app-window/app-window';
 import { FetchAssetBundle } from './assets/asset-bundle';
 import { BrowserBackButton } from './back-button/browser-back-button';
 import { SentryCrashClient } from './crash-client/sentry-crash-client';
@@ -45,5 +46,6 @@ export function createBrowserPlatform(): Platform {
     mobileBackend: firebaseMobileBackend(settings.firebase, hook.mobileBackendFailure),
     analytics: new QueueingAnalyticsAgent(hook.analyticsCalls),
     webView: IframeWebView,
+    window: browserAppWindow(),
   };
 }

@@ -1,4 +1,5 @@
 import type { AnalyticsAgent } from './analytics-agent/analytics-agent';
+import type { AppWindow } from './app-window/app-window';
 import type { AssetBundle } from './assets/asset-bundle';
 import type { BackButton } from './back-button/back-button';
 import type { CrashClient } from './crash-client/crash-client';
@@ -40,6 +41,7 @@ export interface Platform {
   readonly mobileBackend: MobileBackend;
   readonly analytics: AnalyticsAgent;
   readonly webView: WebViewComponent;
+  readonly window: AppWindow;
 }
 
 let installed: Platform | undefined;

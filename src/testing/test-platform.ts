@@ -1,4 +1,5 @@
 import { QueueingAnalyticsAgent } from '../platform/analytics-agent/analytics-agent';
+import { MemoryAppWindow } from '../platform/app-window/app-window';
 import { MemoryAssetBundle } from '../platform/assets/asset-bundle';
 import { ManualBackButton } from '../platform/back-button/back-button';
 import { RecordingCrashClient } from '../platform/crash-client/crash-client';
@@ -42,6 +43,7 @@ export function createTestPlatform() {
     mobileBackend: fakeMobileBackend(),
     analytics: new QueueingAnalyticsAgent(),
     webView: FakeWebView,
+    window: new MemoryAppWindow(),
   } satisfies Platform;
 }
 

@@ -1,0 +1,38 @@
+/** The app's window: the initial route the platform reports and the document's language. */
+export interface AppWindow {
+  /** "/" unless the platform was opened on another route. */
+  initialRoute(): string;
+  setLocale(languageCode: string, rightToLeft: boolean): void;
+}
+
+export class MemoryAppWindow implements AppWindow {
+  language = 'en';
+  rightToLeft = false;
+  constructor(private readonly route = '/') {}
+  initialRoute(): string {
+    return this.route;
+  }
+  setLocale(languageCode: string, rightToLeft: boolean): void {
+    this.language = languageCode;
+    this.rightToLeft = rightToLeft;
+  }
+}
+
+/** In a browser the URL's fragment names the initial route ("#/about"); it is cleared once read. */
+export function browserAppWindow(): AppWindow {
+  let route: string | undefined;
+  return {
+    initialRoute() {
+      if (route === undefined) {
+        const hash = decodeURIComponent(window.location.hash.replace(/^#/, ''));
+        route = hash.startsWith('/') ? hash : '/';
+        if (window.location.hash) history.replaceState(history.state, '', window.location.pathname + window.location.search);
+      }
+      return route;
+    },
+    setLocale(languageCode, rightToLeft) {
+      document.documentElement.lang = languageCode;
+      document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+    },
+  };
+}
