@@ -1,5 +1,4 @@
 import type { TestProject } from 'vitest/node';
-// @ts-expect-error plain ES module without types
 import { startStaticServer } from '../../scripts/static-server.mjs';
 
 declare module 'vitest' {
