@@ -1,0 +1,39 @@
+// Shared pieces of the benchmark sections: a served build and a phone-sized Chromium page.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from '../static-server.mjs';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+export function distDir() {
+  const dir = process.env.BENCH_DIST ?? 'dist';
+  if (!existsSync(`${dir}/index.html`)) throw new Error(`no build in ${dir}: run "npm run build" first`);
+  return dir;
+}
+
+/** Runs `body(browser, url)` against the served build; closes everything afterwards. */
+export async function withServedBuild(body) {
+  const server = await startStaticServer(distDir());
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    return await body(browser, server.url);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export async function phonePage(browser) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, hasTouch: true, isMobile: true });
+  await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+  return { context, page: await context.newPage() };
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
