@@ -1,14 +1,81 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useAppConfig, useLanguageConfig } from '../app/app-context';
 import type { ActivityConfig } from '../app/config/activity-config';
+import { decorationImageCss } from './decoration';
+import { appBarElevation, TOOLBAR_HEIGHT } from './app-bar-style';
+import { AppTopBar } from './app-top-bar';
+import { CrossFade } from './cross-fade';
+import { LanguageIndicatorButton, languageIndicatorSelector } from './language-indicator';
+import { PageFrame, showsLeading, useFrameTheme } from './page-frame';
+import { PageOverlay } from './page-overlay';
+import { SearchResultsView } from './search-results-view';
+import { SearchModelProvider, useSearchModel } from './search-providers';
+import { useTopPadding } from './screen-padding';
+import { useStateHolder } from '../platform/state/use-state-holder';
 
-/** The page frame around the About page and every web-view page. */
+const ignoreSearch = () => undefined;
+
+/** The scaffold's app bar: the page's title (or the language indicator) over its app-bar image. */
+function ScaffoldAppBar({ config }: { config: ActivityConfig }) {
+  const showIndicator = languageIndicatorSelector(useLanguageConfig());
+  const elevation = appBarElevation(useFrameTheme(config));
+  useAppConfig();
+  const topPadding = useTopPadding();
+  const barHeight = TOOLBAR_HEIGHT + topPadding;
+  let title: ReactNode;
+  if (showIndicator === true) title = <LanguageIndicatorButton />;
+  else if (config.showTitle) title = <span role="heading" aria-level={1}>{config.title}</span>;
+  else title = <span />;
+  const flexibleSpace = <div style={{ height: barHeight, ...decorationImageCss(config.appBarImage) }} />;
+  return (
+    <div style={{ height: barHeight, flex: 'none' }}>
+      <AppTopBar
+        showLeading={showsLeading(config)}
+        elevation={elevation}
+        actions={[...config.actions]}
+        title={title}
+        flexibleSpace={flexibleSpace}
+        onSearch={ignoreSearch}
+        topPadding={topPadding}
+      />
+    </div>
+  );
+}
+
+function ScaffoldBody({ config, body }: { config: ActivityConfig; body: ReactNode }) {
+  useAppConfig();
+  const search = useStateHolder(useSearchModel());
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
+      <div style={{ alignSelf: 'stretch', flex: 'none' }}>
+        <ScaffoldAppBar config={config} />
+      </div>
+      <CrossFade
+        first={body}
+        second={<SearchResultsView />}
+        showSecond={search.showsResults}
+        style={{ flex: 1, alignSelf: 'stretch' }}
+      />
+    </div>
+  );
+}
+
+const STACK: CSSProperties = { position: 'relative', overflow: 'hidden', flex: 1, minHeight: 0 };
+
+/** The page frame around the About page and every web-view page: app bar, content and overlay. */
 export function ActivityScaffold({ config, body }: { config: ActivityConfig; body: ReactNode }) {
   return (
-    <section aria-label={config.pageName} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header>
-        <h1 style={{ margin: 0, fontSize: 20 }}>{config.showTitle ? config.title : null}</h1>
-      </header>
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-    </section>
+    <PageFrame
+      config={config}
+      label={config.pageName}
+      body={
+        <div style={STACK}>
+          <SearchModelProvider>
+            <ScaffoldBody config={config} body={body} />
+          </SearchModelProvider>
+          <PageOverlay routeId={config.id} />
+        </div>
+      }
+    />
   );
 }

@@ -1,10 +1,27 @@
 import type { DashboardConfig } from '../app/config/activity-config';
+import { BodyErrorBoundary } from './body-error-boundary';
+import { DashboardBody } from './dashboard-body';
+import { PageFrame, useFrameTheme } from './page-frame';
+import { SearchBarModelProvider, SearchModelProvider } from './search-providers';
 
-/** The home screen. */
+export const DASHBOARD_PAGE_LABEL = 'Dashboard page';
+
+/** The home screen: the page frame around the collapsing header and the grid of cards. */
 export function DashboardPage({ config }: { config: DashboardConfig }) {
+  const theme = useFrameTheme(config);
   return (
-    <section aria-label={config.pageName}>
-      <h1>{config.title}</h1>
-    </section>
+    <PageFrame
+      config={config}
+      label={DASHBOARD_PAGE_LABEL}
+      body={
+        <SearchBarModelProvider>
+          <SearchModelProvider>
+            <BodyErrorBoundary>
+              <DashboardBody config={config} theme={theme} />
+            </BodyErrorBoundary>
+          </SearchModelProvider>
+        </SearchBarModelProvider>
+      }
+    />
   );
 }
