@@ -33,17 +33,22 @@ export class SentryCrashClient implements CrashClient {
       sampleRate: appOptions.sampleRate,
       beforeSend: beforeSend ? (event, hint) => beforeSend(event as unknown as CrashEvent, hint) as ErrorEvent | null : undefined,
     };
-    // The Capacitor client starts its native side first and then the sibling, a turn later.
-    await new Promise<void>((resolve, reject) => {
-      capacitorInit(options, (browserOptions) => {
-        try {
-          reactInit(browserOptions);
-          resolve();
-        } catch (error) {
-          reject(error);
-        }
+    try {
+      // The Capacitor client starts its native side first and then the sibling, a turn later.
+      await new Promise<void>((resolve, reject) => {
+        capacitorInit(options, (browserOptions) => {
+          try {
+            reactInit(browserOptions);
+            resolve();
+          } catch (error) {
+            reject(error);
+          }
+        });
       });
-    });
+    } catch (error) {
+      // A crash client that cannot start must not keep the app from starting.
+      console.error('Crash reporting could not start', error);
+    }
     try {
       appRunner();
     } catch (error) {
