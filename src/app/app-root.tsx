@@ -123,7 +123,7 @@ export function AppRoot({ appConfig }: { appConfig: AppConfig; appStateHolder: A
       <RouteObserverContext.Provider value={state.routeObserver}>
         <StatusModelContext.Provider value={state.statusModel}>
           <PageOverlayModelContext.Provider value={state.pageOverlayModel}>
-            <AppTheme theme={appConfig.theme} rightToLeft={isRightToLeft(locale)}>
+            <AppTheme theme={appConfig.theme} locale={locale}>
               <TaskSwitcherTitle appConfig={appConfig}>
                 <AppGate>
                   <NavigatorView navigator={state.navigator} />

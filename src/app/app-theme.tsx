@@ -1,22 +1,17 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { cssColor } from './config/graphics';
+import { muiThemeFrom } from '../pages/mui-theme';
+import { scriptCategoryOf } from '../pages/text-style-css';
+import type { Locale } from '../platform/locale/locales';
 import type { ThemeData } from './config/theme-data';
+import { isRightToLeft } from './supported-locales';
 
-/** The app-wide theme over the shell, in the locale's writing direction. */
-export function AppTheme({ theme, rightToLeft, children }: { theme: ThemeData; rightToLeft: boolean; children: ReactNode }) {
+/** The app-wide theme over the shell, in the locale's writing direction and script. */
+export function AppTheme({ theme, locale, children }: { theme: ThemeData; locale: Locale; children: ReactNode }) {
   const muiTheme = useMemo(
-    () =>
-      createTheme({
-        direction: rightToLeft ? 'rtl' : 'ltr',
-        palette: {
-          primary: { main: cssColor(theme.colorScheme.primary), contrastText: cssColor(theme.colorScheme.onPrimary) },
-          secondary: { main: cssColor(theme.colorScheme.secondary) },
-          background: { default: cssColor(theme.scaffoldBackgroundColor), paper: cssColor(theme.cardColor) },
-        },
-      }),
-    [theme, rightToLeft],
+    () => muiThemeFrom(theme, { direction: isRightToLeft(locale) ? 'rtl' : 'ltr', category: scriptCategoryOf(locale) }),
+    [theme, locale],
   );
   return (
     <ThemeProvider theme={muiTheme}>
