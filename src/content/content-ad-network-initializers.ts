@@ -1,0 +1,5 @@
+import type { AdNetworkInitializer } from '../app/config/ad-units';
+import { buildOnce } from './build-once';
+
+/** This app starts no ad network beyond AdMob. */
+export const contentAdNetworkInitializers = buildOnce((): AdNetworkInitializer[] => []);

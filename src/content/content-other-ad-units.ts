@@ -1,0 +1,5 @@
+import type { OtherAdUnit } from '../app/config/ad-units';
+import { buildOnce } from './build-once';
+
+/** This app has no ad units of other kinds. */
+export const contentOtherAdUnits = buildOnce((): OtherAdUnit[] => []);

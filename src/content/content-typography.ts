@@ -1,0 +1,5 @@
+import { Typography } from '../app/config/theme-data';
+import { buildOnce } from './build-once';
+
+/** The toolkit's 2018 typography with its defaults. */
+export const contentTypography = buildOnce(() => Typography.material2018());
