@@ -46,7 +46,8 @@ export function drawerIconBoxMinWidth(icon: IconThemeData): number {
 
 export function DrawerItemView({ item }: { item: DrawerItem }) {
   const context = useBuildContext();
-  const icon = completeIconTheme(useThemeData().iconTheme);
+  const theme = useThemeData();
+  const icon = completeIconTheme(theme.iconTheme);
   const title = useTextTheme().get('titleMedium');
   const onDrawerItemTap = () => {
     // The service pops the open drawer first, then opens the page.
@@ -55,7 +56,7 @@ export function DrawerItemView({ item }: { item: DrawerItem }) {
   return (
     <ListItemButton onClick={onDrawerItemTap} sx={{ minHeight: 56, paddingLeft: '16px', paddingRight: '16px' }}>
       <ListItemIcon sx={{ minWidth: 40, marginInlineEnd: '16px', color: 'inherit' }}>
-        <span data-drawer-icon style={{ display: 'inline-flex', minWidth: icon.size + ICON_BOX_EXTRA }}>
+        <span data-drawer-icon style={{ display: 'inline-flex', minWidth: drawerIconBoxMinWidth(theme.iconTheme) }}>
           <IconGlyphView glyph={item.pageConfig.icon} size={icon.size} color={icon.color} opacity={icon.opacity} />
         </span>
       </ListItemIcon>

@@ -4,7 +4,7 @@ import Menu from '@mui/icons-material/Menu';
 import Search from '@mui/icons-material/Search';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, withOpacity, type Color, type IconGlyph } from '../app/config/graphics';
+import { alphaOf, cssColor, withOpacity, type Color, type IconGlyph } from '../app/config/graphics';
 
 export const MATERIAL_ICONS = 'MaterialIcons';
 
@@ -18,6 +18,11 @@ const MATERIAL_GLYPHS: ReadonlyMap<number, GlyphDrawing> = new Map<number, Glyph
   [0xe3dc, (style) => <Menu aria-hidden style={style} />],
 ]);
 
+/** An icon colour with the icon theme's opacity applied over its own alpha. */
+export function iconColorCss(color: Color | undefined, opacity = 1): string | undefined {
+  return color === undefined ? undefined : cssColor(withOpacity(color, (alphaOf(color) / 255) * opacity));
+}
+
 export interface IconGlyphViewProps {
   readonly glyph: IconGlyph;
   readonly size: number;
@@ -29,7 +34,7 @@ export interface IconGlyphViewProps {
 export function IconGlyphView({ glyph, size, color, opacity = 1 }: IconGlyphViewProps) {
   const direction = useTheme().direction;
   const mirrored = glyph.matchTextDirection && direction === 'rtl';
-  const paint = color === undefined ? undefined : cssColor(withOpacity(color, ((color >>> 24) / 255) * opacity));
+  const paint = iconColorCss(color, opacity);
   const box: CSSProperties = {
     display: 'inline-flex',
     alignItems: 'center',

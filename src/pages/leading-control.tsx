@@ -3,11 +3,12 @@ import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
-import { cssColor, withOpacity, type IconThemeData } from '../app/config/graphics';
+import type { IconThemeData } from '../app/config/graphics';
 import type { Route } from '../platform/navigator/navigator';
 import { useOptionalNavigator, useOptionalRoute } from '../platform/navigator/navigator-view';
 import { LEADING_WIDTH } from './app-bar-style';
 import { useFrameDrawer } from './frame-drawer';
+import { iconColorCss } from './icon-glyph-view';
 
 export const OPEN_MENU_LABEL = 'Open navigation menu';
 export const BACK_LABEL = 'Back';
@@ -27,8 +28,7 @@ function useCanGoBack(): boolean {
 }
 
 function iconPaint(icon: IconThemeData): { fontSize: number; color: string | undefined } {
-  const color = icon.color === undefined ? undefined : cssColor(withOpacity(icon.color, ((icon.color >>> 24) / 255) * (icon.opacity ?? 1)));
-  return { fontSize: icon.size ?? 24, color };
+  return { fontSize: icon.size ?? 24, color: iconColorCss(icon.color, icon.opacity ?? 1) };
 }
 
 /**

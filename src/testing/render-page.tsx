@@ -1,0 +1,73 @@
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppConfigContext, EmptyState, PageOverlayModelContext } from '../app/app-context';
+import type { AppConfig } from '../app/config/app-config';
+import { valueEquals } from '../app/config/value-equality';
+import { createPage } from '../navigation/page-factories';
+import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator/navigator';
+import { NavigatorView } from '../platform/navigator/navigator-view';
+import type { Platform } from '../platform/platform';
+import { StateHolder } from '../platform/state/state-holder';
+import { fixtureAppConfig } from './fixture-config';
+import { installTestPlatform, type TestPlatform } from './test-platform';
+
+export interface RenderedApp extends RenderResult {
+  readonly appConfig: AppConfig;
+  readonly navigator: Navigator;
+  readonly platform: TestPlatform;
+  /** Unmounts the views and builds them anew over the same navigator and routes. */
+  remount(): RenderResult;
+}
+
+export interface RenderAppOptions {
+  readonly appConfig?: AppConfig;
+  /** Routes beside the activities' own pages. */
+  readonly extraRoutes?: Record<string, RouteBuilder>;
+  /** Route names pushed in order before the test looks; the last one is on top. */
+  readonly stack: readonly string[];
+  readonly observers?: readonly NavigatorObserver[];
+  readonly platform?: Partial<Platform>;
+}
+
+/**
+ * The views of a page as the app shows them: the test platform, the AppConfig and the page
+ * overlay model at the root, and a navigator whose named routes are every activity's page.
+ */
+export function renderApp(options: RenderAppOptions): RenderedApp {
+  const platform = installTestPlatform(options.platform);
+  const appConfig = options.appConfig ?? fixtureAppConfig();
+  const table = new Map<string, RouteBuilder>();
+  for (const activity of appConfig.activities) table.set(activity.config.id, createPage(activity));
+  for (const [name, builder] of Object.entries(options.extraRoutes ?? {})) table.set(name, builder);
+  const navigator = new Navigator(table, options.observers ?? []);
+  for (const name of options.stack) void navigator.pushNamed(name);
+  const overlayModel = new StateHolder(new EmptyState(), valueEquals);
+  const tree = () => (
+    <AppConfigContext.Provider value={appConfig}>
+      <PageOverlayModelContext.Provider value={overlayModel}>
+        <div style={{ position: 'relative', width: 360, height: 800 }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </PageOverlayModelContext.Provider>
+    </AppConfigContext.Provider>
+  );
+  let result = render(tree());
+  const remount = () => {
+    result.unmount();
+    result = render(tree());
+    return result;
+  };
+  return { ...result, appConfig, navigator, platform, remount };
+}
+
+/** A single view on a route of its own, with the same providers. */
+export function renderOnRoute(view: () => ReactNode, options: Omit<RenderAppOptions, 'stack'> & { below?: readonly string[] } = {}): RenderedApp {
+  return renderApp({ ...options, extraRoutes: { ...options.extraRoutes, '/under-test': view }, stack: [...(options.below ?? []), '/under-test'] });
+}
+
+/** Lets promises started by taps settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let index = 0; index < 5; index += 1) await Promise.resolve();
+  });
+}
