@@ -7,7 +7,16 @@ import { initAds } from './services/ads-start';
 import { configureLaunchAnalytics, firebaseAnalyticsListenerInstance } from './services/analytics';
 import { crashReportOptions, scopeTags } from './services/crash-reports';
 import { disposeTelemetryService, TelemetryService } from './services/telemetry-service';
-import { fixtureAppConfig } from './testing/fixture-config';
+import { buildAppConfig } from './app/build-app-config';
+import { contentActivities } from './content/content-activities';
+import { contentAdNetworkInitializers } from './content/content-ad-network-initializers';
+import { contentBannerUnits } from './content/content-banner-units';
+import { contentDrawer } from './content/content-drawer';
+import { contentInterstitialUnits } from './content/content-interstitial-units';
+import { contentOtherAdUnits } from './content/content-other-ad-units';
+import { contentSplash } from './content/content-splash';
+import { contentTelemetry } from './content/content-telemetry';
+import { contentTheme } from './content/content-theme';
 
 // The toolkit's binding: the platform comes first, before anything talks to it.
 installPlatform(createBrowserPlatform());
@@ -20,7 +29,18 @@ registerRootServices({
 });
 
 void main({
-  buildAppConfig: () => fixtureAppConfig(),
+  buildAppConfig: () =>
+    buildAppConfig({
+      activities: contentActivities,
+      theme: contentTheme,
+      bannerUnits: contentBannerUnits,
+      interstitialUnits: contentInterstitialUnits,
+      drawer: contentDrawer,
+      adNetworkInitializers: contentAdNetworkInitializers,
+      splash: contentSplash,
+      telemetry: contentTelemetry,
+      otherAdUnits: contentOtherAdUnits,
+    }),
   crashReportOptions,
   scopeTags,
   initAds,
