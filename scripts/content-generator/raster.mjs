@@ -55,48 +55,63 @@ export class Canvas {
     const x1 = Math.min(this.width - 1, Math.ceil(cx + radius));
     const y0 = Math.max(0, Math.floor(cy - radius));
     const y1 = Math.min(this.height - 1, Math.ceil(cy + radius));
+    const r2 = radius * radius;
     for (let y = y0; y <= y1; y += 1) {
+      const dy = y + 0.5 - cy;
       for (let x = x0; x <= x1; x += 1) {
-        const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy) / radius;
-        if (d < 1) this.blend(x, y, color, strength * (1 - d) * (1 - d));
+        const dx = x + 0.5 - cx;
+        const d2 = dx * dx + dy * dy;
+        if (d2 >= r2) continue;
+        const fade = 1 - Math.sqrt(d2 / r2);
+        this.blend(x, y, color, strength * fade * fade);
       }
     }
   }
 
-  /** Fills a shape with anti-aliased edges: pixels on an edge are supersampled 4 x 4. */
+  /**
+   * Fills a shape with anti-aliased edges. The corners of each pixel are tested once per row pair and
+   * shared with the neighbours; a pixel whose corners and centre disagree is supersampled 4 x 4.
+   */
   fill(shape, color, alpha = 1) {
     const [bx0, by0, bx1, by1] = shape.bounds;
     const x0 = Math.max(0, Math.floor(bx0));
     const x1 = Math.min(this.width - 1, Math.ceil(bx1));
     const y0 = Math.max(0, Math.floor(by0));
     const y1 = Math.min(this.height - 1, Math.ceil(by1));
+    if (x1 < x0 || y1 < y0) return;
+    const span = x1 - x0 + 2;
+    const cornerRow = (y) => {
+      const row = new Uint8Array(span);
+      for (let i = 0; i < span; i += 1) row[i] = shape.inside(x0 + i, y) ? 1 : 0;
+      return row;
+    };
+    let top = cornerRow(y0);
     for (let y = y0; y <= y1; y += 1) {
+      const bottom = cornerRow(y + 1);
       for (let x = x0; x <= x1; x += 1) {
-        const corners =
-          Number(shape.inside(x, y)) +
-          Number(shape.inside(x + 1, y)) +
-          Number(shape.inside(x, y + 1)) +
-          Number(shape.inside(x + 1, y + 1)) +
-          Number(shape.inside(x + 0.5, y + 0.5));
-        let coverage;
-        if (corners === 0) continue;
-        if (corners === 5) coverage = 1;
-        else {
-          let hits = 0;
-          for (let sy = 0; sy < 4; sy += 1) {
-            for (let sx = 0; sx < 4; sx += 1) if (shape.inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits += 1;
-          }
-          coverage = hits / 16;
+        const i = x - x0;
+        const corners = top[i] + top[i + 1] + bottom[i] + bottom[i + 1];
+        const centre = shape.inside(x + 0.5, y + 0.5) ? 1 : 0;
+        if (corners === 0 && centre === 0) continue;
+        if (corners === 4 && centre === 1) {
+          this.blend(x, y, color, alpha);
+          continue;
         }
-        this.blend(x, y, color, alpha * coverage);
+        let hits = 0;
+        for (let sy = 0; sy < 4; sy += 1) {
+          for (let sx = 0; sx < 4; sx += 1) if (shape.inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits += 1;
+        }
+        this.blend(x, y, color, (alpha * hits) / 16);
       }
+      top = bottom;
     }
   }
 
   png({ alpha = false } = {}) {
     const image = new PNG({ width: this.width, height: this.height, colorType: alpha ? 6 : 2, inputHasAlpha: true });
     this.data.copy(image.data);
-    return PNG.sync.write(image, { colorType: alpha ? 6 : 2, inputHasAlpha: true });
+    // Paeth alone compresses these pictures almost as well as trying every filter, in half the time.
+    return PNG.sync.write(image, { colorType: alpha ? 6 : 2, inputHasAlpha: true, filterType: 4 });
   }
 
   jpeg(quality = 85) {
