@@ -2,7 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { registerRootServices } from './app/root-services';
 import { main } from './app/start-up';
 import { createBrowserPlatform } from './platform/browser-platform';
-import { installPlatform } from './platform/platform';
+import { installPlatform, platform } from './platform/platform';
+import { preloadPages } from './navigation/page-factories';
 import { initAds } from './services/ads-start';
 import { configureLaunchAnalytics, firebaseAnalyticsListenerInstance } from './services/analytics';
 import { crashReportOptions, scopeTags } from './services/crash-reports';
@@ -46,5 +47,8 @@ void main({
   initAds,
   configureLaunchAnalytics,
   firebaseAnalyticsListener: firebaseAnalyticsListenerInstance,
-  runApp: (root) => createRoot(document.getElementById('root')!).render(root),
+  runApp: (root) => {
+    createRoot(document.getElementById('root')!).render(root);
+    platform().postFrame.addPostFrameCallback(() => void preloadPages());
+  },
 });

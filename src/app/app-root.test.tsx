@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { preloadPages } from '../navigation/page-factories';
 import { NavigationService } from '../navigation/navigation-service';
 import { MemoryAppWindow } from '../platform/app-window/app-window';
 import { installTestPlatform, type TestPlatform } from '../testing/test-platform';
@@ -54,6 +55,8 @@ describe('route table', () => {
 
 describe('AppRoot', () => {
   let doubles: TestPlatform;
+  // The pages load on first use; fetch them once so that a slow first transform cannot time a test out.
+  beforeAll(() => preloadPages(), 30_000);
   beforeEach(() => {
     NavigationService.resetForTests();
   });
@@ -74,7 +77,7 @@ describe('AppRoot', () => {
     expect(screen.getByRole('region', { name: 'Splash screen' })).toBeInTheDocument();
   });
 
-  it('builds a page from the first registry entry of its id, whichever entry the table holds', () => {
+  it('builds a page from the first registry entry of its id, whichever entry the table holds', async () => {
     const first = aboutConfig({ title: 'First About' });
     const second = aboutConfig({ title: 'Second About' });
     const activities = [
@@ -83,14 +86,14 @@ describe('AppRoot', () => {
       new AboutActivity(new Map(), second),
     ];
     mount('/about', activities);
-    expect(screen.getByLabelText('About page')).toHaveTextContent('First About');
+    expect(await screen.findByLabelText('About page')).toHaveTextContent('First About');
   });
 
   it('the back key pops through the navigator; the last route stays', async () => {
-    mount(fixtureActivities()[0].config.id);
-    expect(screen.getByLabelText('Web view page')).toBeInTheDocument();
+    mount('/about');
+    expect(await screen.findByLabelText('About page')).toBeInTheDocument();
     await act(async () => doubles.backButton.press());
-    expect(screen.getByLabelText('Web view page')).toBeInTheDocument();
+    expect(screen.getByLabelText('About page')).toBeInTheDocument();
   });
 
   it('disposes the telemetry service when the root is taken down', () => {

@@ -1,12 +1,44 @@
-import { useState } from 'react';
+import { createElement, Suspense, use, useState, type ComponentType } from 'react';
 import { useAppConfig } from '../app/app-context';
 import { AboutActivity, DashboardActivity, WebViewActivity, type Activity } from '../app/config/activity';
 import { AboutConfig, DashboardConfig, WebViewConfig } from '../app/config/activity-config';
 import { ScrollController } from '../app/config/app-drawer';
 import type { RouteBuilder } from '../platform/navigator/navigator';
-import { AboutPage } from '../pages/about-page';
-import { DashboardPage } from '../pages/dashboard-page';
-import { WebViewPage } from '../pages/web-view-page';
+import type { AboutPage as AboutPageView } from '../pages/about-page';
+import type { DashboardPage as DashboardPageView } from '../pages/dashboard-page';
+import type { WebViewPage as WebViewPageView } from '../pages/web-view-page';
+
+/**
+ * A page view loaded on first use; the first frame (the splash) does not wait for the pages,
+ * and `preloadPages` fetches them right after it.
+ */
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (pending ??= load().then((view) => {
+      loaded = view;
+      return view;
+    }));
+  function LazyView(props: P) {
+    // The view is one module-level component, resolved once; it is not made anew per render.
+    return createElement(loaded ?? use(preload()), props);
+  }
+  return { View: LazyView, preload };
+}
+
+const about = lazyView<Parameters<typeof AboutPageView>[0]>(() => import('../pages/about-page').then((m) => m.AboutPage));
+const dashboard = lazyView<Parameters<typeof DashboardPageView>[0]>(() =>
+  import('../pages/dashboard-page').then((m) => m.DashboardPage),
+);
+const webView = lazyView<Parameters<typeof WebViewPageView>[0]>(() => import('../pages/web-view-page').then((m) => m.WebViewPage));
+const AboutPage = about.View;
+const DashboardPage = dashboard.View;
+const WebViewPage = webView.View;
+
+export function preloadPages(): Promise<unknown> {
+  return Promise.all([dashboard.preload(), webView.preload(), about.preload()]);
+}
 
 export class PageKindError extends TypeError {
   constructor(id: string, expected: string, found: string) {
@@ -45,8 +77,17 @@ function WebViewPageFactory({ activity }: { activity: Activity }) {
 
 /** The route builder of an activity: its kind's page, built from the registry entry found by id. */
 export function createPage(activity: Activity): RouteBuilder {
-  if (activity instanceof AboutActivity) return () => <AboutPageFactory activity={activity} />;
-  if (activity instanceof DashboardActivity) return () => <DashboardPageFactory activity={activity} />;
-  if (activity instanceof WebViewActivity) return () => <WebViewPageFactory activity={activity} />;
+  const Factory = factoryFor(activity);
+  return () => (
+    <Suspense fallback={null}>
+      <Factory activity={activity} />
+    </Suspense>
+  );
+}
+
+function factoryFor(activity: Activity): ComponentType<{ activity: Activity }> {
+  if (activity instanceof AboutActivity) return AboutPageFactory;
+  if (activity instanceof DashboardActivity) return DashboardPageFactory;
+  if (activity instanceof WebViewActivity) return WebViewPageFactory;
   throw new TypeError(`No page factory for ${activity.constructor.name}`);
 }
