@@ -1,0 +1,52 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TestHook } from '../src/platform/test-hook';
+import { baseUrl, launchBrowser, openPhonePage, saveScreenshot } from './support/browser';
+
+const DEVELOPER_PAGE = 'https://play.example.invalid/store/apps/dev?id=0000000000000000000';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the About page', () => {
+  it('shows the version line, title, text and the developer-page button in the upper part of the page', async () => {
+    const { page, context } = await openPhonePage(browser);
+    await page.goto(`${baseUrl()}#/about`);
+    const about = page.getByLabel('About page');
+    await about.waitFor();
+    expect(await about.getByRole('heading', { name: 'About' }).isVisible()).toBe(true);
+    expect(await about.getByText('VERSION 2.78.2 / 2.5').isVisible()).toBe(true);
+    expect(await about.getByRole('heading', { name: 'Orvelith' }).isVisible()).toBe(true);
+    expect(await about.getByText('.............').isVisible()).toBe(true);
+    const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    const box = (await button.boundingBox())!;
+    // A pill centred across, above the middle: one fifth of the free height lies above it, four below.
+    expect(box.x + box.width / 2).toBeCloseTo(180, 0);
+    expect(box.y + box.height).toBeLessThan(400);
+    const radius = await button.evaluate((element) => parseFloat(getComputedStyle(element).borderTopLeftRadius));
+    expect(radius).toBeGreaterThanOrEqual(box.height / 2);
+    // No banner on the About page: nothing at its foot but the content.
+    expect(await page.evaluate(() => document.querySelector('[data-banner-slot]')?.getAttribute('data-banner-slot'))).toBe('none');
+    await saveScreenshot(page, 'about');
+    await context.close();
+  });
+
+  it('opens the developer page in a new tab', async () => {
+    const hook = { launchedUrls: [] as string[] };
+    const { page, context } = await openPhonePage(browser, hook);
+    await page.goto(`${baseUrl()}#/about`);
+    await page.getByLabel('About page').waitFor();
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await popup;
+    const launched = await page.evaluate(() => (window as unknown as { __ORVELITH_TEST__: TestHook }).__ORVELITH_TEST__.launchedUrls);
+    expect(launched).toEqual([DEVELOPER_PAGE]);
+    expect(await page.getByLabel('About page').isVisible()).toBe(true);
+    await context.close();
+  });
+});
