@@ -3,13 +3,16 @@ import type { ReactNode } from 'react';
 import { AppConfigContext, EmptyState, PageOverlayModelContext } from '../app/app-context';
 import type { AppConfig } from '../app/config/app-config';
 import { valueEquals } from '../app/config/value-equality';
-import { createPage } from '../navigation/page-factories';
+import { createPage, preloadPages } from '../navigation/page-factories';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { Platform } from '../platform/platform';
 import { StateHolder } from '../platform/state/state-holder';
 import { fixtureAppConfig } from './fixture-config';
 import { installTestPlatform, type TestPlatform } from './test-platform';
+
+// Pages load on first use in the app; here they are in place before any test builds one.
+await preloadPages();
 
 export interface RenderedApp extends RenderResult {
   readonly appConfig: AppConfig;
