@@ -6,9 +6,11 @@ import { join } from 'node:path';
 const dir = join(import.meta.dirname, 'bench');
 const sections = readdirSync(dir).filter((name) => name.endsWith('.mjs')).sort();
 for (const name of sections) {
+  const section = await import(pathToFileURL(join(dir, name)).href);
+  // Files without a default export are shared helpers of the sections.
+  if (typeof section.default !== 'function') continue;
   console.log(`\n== ${name.replace(/\.mjs$/, '')}`);
   try {
-    const section = await import(pathToFileURL(join(dir, name)).href);
     await section.default();
   } catch (error) {
     console.log(`  (section failed: ${error instanceof Error ? error.message : String(error)})`);

@@ -1,5 +1,6 @@
+/* global document */
 // Start-up: the splash's first paint against a static page's, and the size of what the first frame loads.
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { distDir, median, phonePage, withServedBuild } from './support.mjs';
@@ -30,6 +31,13 @@ function initialSize(dir) {
   return { files, total };
 }
 
+/** A static page of the build to compare with: a reading page, else the error page. */
+function staticPage(dir) {
+  const assets = join(dir, 'downloaded_assets');
+  const folder = existsSync(assets) && readdirSync(assets).find((name) => existsSync(join(assets, name, 'index.html')));
+  return folder ? `downloaded_assets/${folder}/index.html` : 'assets/tavorin_sys_vantrel_error_page.html';
+}
+
 export default async function startUp() {
   const { files, total } = initialSize(distDir());
   console.log(`  initial JS+CSS (gzip): ${(total / 1024).toFixed(1)} kB in ${files.length} files (target <= 200 kB)`);
@@ -38,7 +46,7 @@ export default async function startUp() {
     const plain = [];
     for (let run = 0; run < RUNS; run += 1) {
       splash.push(await firstPaint(browser, url, () => document.querySelector('[aria-label="Splash screen"]') !== null));
-      plain.push(await firstPaint(browser, `${url}assets/tavorin_sys_vantrel_error_page.html`, () => document.readyState === 'complete'));
+      plain.push(await firstPaint(browser, url + staticPage(distDir()), () => document.readyState === 'complete'));
     }
     const ratio = median(splash) / median(plain);
     console.log(`  splash first paint: ${median(splash).toFixed(1)} ms (median of ${RUNS})`);
