@@ -235,7 +235,8 @@ export function drawerHeaderImage() {
 
 export function dashboardHeaderImage() {
   const c = new Canvas(900, 576);
-  c.verticalGradient([P.deepBlue, P.blue, rgb(0xf0a8c0), P.dawn]);
+  // A light sky at the top, where the dashboard's black menu icon stands.
+  c.verticalGradient([P.sky, rgb(0xc3c8f0), rgb(0xf0a8c0), P.dawn]);
   drawSun(c, 450, 370, 70, P.gold);
   c.fill(ellipse(450, 700, 640, 250), P.green);
   c.fill(ellipse(80, 640, 360, 150), P.darkGreen);
