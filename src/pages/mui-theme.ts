@@ -2,6 +2,7 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 import type { CSSProperties } from 'react';
 import { cssColor } from '../app/config/graphics';
 import type { ScriptCategory, TextThemeSlot, ThemeData } from '../app/config/theme-data';
+import { appBarColors, appBarDefaultTitleStyle } from './app-bar-style';
 import { fontStack } from './fonts';
 import { effectiveTextTheme, textStyleCss } from './text-style-css';
 
@@ -59,6 +60,7 @@ function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl', category: Scr
   for (const [variant, slot] of MUI_VARIANT_SLOTS) typography[variant] = variantCss(theme, category, slot);
 
   const card = theme.cardTheme;
+  const appBar = appBarColors(theme);
   const divider = theme.dividerTheme;
   const options: ThemeOptions = {
     direction,
@@ -106,6 +108,16 @@ function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl', category: Scr
         },
       },
       MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+      MuiSvgIcon: { styleOverrides: { root: theme.iconTheme.size !== undefined ? { fontSize: theme.iconTheme.size } : {} } },
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: cssColor(appBar.background),
+            color: cssColor(appBar.foreground),
+            ...textStyleCss(appBarDefaultTitleStyle(theme, category)),
+          },
+        },
+      },
     },
   };
   return createTheme(options);

@@ -73,6 +73,12 @@ describe('the Material UI theme of a theme record', () => {
     expect(card).toMatchObject({ backgroundColor: 'rgba(234, 208, 151, 0.3686)', borderRadius: 15, border: '1px solid rgba(21, 71, 58, 1)' });
   });
 
+  it('gives app bars the app-bar theme colour and title style, and icons the icon size', () => {
+    const bar = mui.components?.MuiAppBar?.styleOverrides?.root as Record<string, unknown>;
+    expect(bar).toMatchObject({ backgroundColor: 'rgba(32, 97, 80, 1)', color: 'rgba(255, 255, 255, 1)', fontWeight: 700, fontSize: '20px' });
+    expect(mui.components?.MuiSvgIcon?.styleOverrides?.root).toEqual({ fontSize: 20 });
+  });
+
   it('is made once per record and direction', () => {
     const theme = contentLikeTheme();
     expect(muiThemeFrom(theme)).toBe(muiThemeFrom(theme));
