@@ -151,9 +151,20 @@ export class PageRenderer {
     if (twin) {
       parts.push(`<p class="note">The same subject from another angle: ${pageLink(twin)} (${escapeText(this.sections[twin.section].collection)}).</p>`);
     }
+    const further = this.furtherReading(row);
+    if (further.length > 0) parts.push(`<p class="note">Read more: ${further.map((other) => pageLink(other)).join(', ')}.</p>`);
     parts.push(...this.outsideLinks(row));
     parts.push(`<h2>${escapeText(section.relatedHeading)}</h2>`, '<ul class="links">', ...this.related(row).map((other) => `  <li>${pageLink(other)}</li>`), '</ul>');
     return parts.join('\n');
+  }
+
+  /** For a dictionary word, the longer pages whose titles use it. */
+  furtherReading(row) {
+    if (row.section !== 'term') return [];
+    const word = new RegExp(`\\b${row.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`, 'i');
+    return this.rows
+      .filter((other) => other.section !== 'term' && other.title !== row.title && other.fields.body === undefined && word.test(other.title))
+      .slice(0, 3);
   }
 
   bookFacts(row) {

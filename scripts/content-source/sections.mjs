@@ -65,7 +65,7 @@ export const SECTIONS = {
       'Mark the verses that speak of the character of God.',
       'Note the people and places, and look them up on a map.',
       'End each reading by writing one sentence about what you learned.',
-      'Read a favourite chapter aloud, slowly, a second time.',
+      'Read a favourite passage aloud, slowly, a second time.',
     ],
     relatedHeading: 'Neighbouring books',
   },
