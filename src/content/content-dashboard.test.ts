@@ -86,6 +86,16 @@ describe('the dashboard record', () => {
     expect(cards.slice(5).map((card) => (card as LinkCard).title)).toEqual(['More Orvelith', 'Bible Online', 'Rate App', 'More apps', 'Privacy']);
     expect((cards[0] as ActivityCard).title).toBe('Orvelith');
   });
+
+  it('names none of the cards of the pages at positions 5 to 347: they are built but never shown', () => {
+    const named = new Set(contentDashboardConfig().cardRefs.map((ref) => ref.route));
+    const hidden = contentActivities().slice(5, 348);
+    expect(hidden).toHaveLength(343);
+    for (const page of hidden) {
+      expect(page.cards.has(HOME)).toBe(true);
+      expect(named.has(page.config.id)).toBe(false);
+    }
+  });
 });
 
 describe('the dashboard activity', () => {
