@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TestHook } from '../src/platform/test-hook';
 import { baseUrl, launchBrowser, openPhonePage, saveScreenshot } from './support/browser';
 
 const HOME = '/dashboard_1620025545_6bd544c800';
@@ -13,8 +14,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openDashboard() {
-  const opened = await openPhonePage(browser);
+async function openDashboard(hook: TestHook = {}) {
+  const opened = await openPhonePage(browser, hook);
   await opened.page.goto(`${baseUrl()}#${HOME}`);
   await opened.page.getByLabel('Dashboard page').waitFor();
   return opened;
@@ -80,6 +81,17 @@ describe('the drawer', () => {
     await page.evaluate(() => history.back());
     await page.waitForTimeout(300);
     expect(await page.getByLabel('Dashboard page').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('opens from the start edge, the right one, in a right-to-left locale', async () => {
+    const { page, context } = await openDashboard({ locales: ['ar-EG'] });
+    const menu = (await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox())!;
+    expect(menu.x).toBeGreaterThan(180);
+    await openDrawer(page);
+    expect(await drawer(page).boundingBox()).toMatchObject({ x: 56, y: 0, width: 304 });
+    await page.evaluate(() => history.back());
+    await drawer(page).waitFor({ state: 'detached' });
     await context.close();
   });
 });

@@ -127,12 +127,12 @@ function DrawerList({ drawer }: { drawer: AppDrawer }) {
 }
 
 /** The drawer's panel content: header with image, title and subtitle, then the entries. */
-export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
+export function AppDrawerView({ drawer, direction }: { drawer: AppDrawer; direction?: 'ltr' | 'rtl' }) {
   const ambient = useThemeData();
   useAppConfig();
   const theme = cachedDrawerTheme(ambient);
   return (
-    <ThemeScope theme={theme}>
+    <ThemeScope theme={theme} direction={direction}>
       <nav
         aria-label={drawer.title}
         style={{

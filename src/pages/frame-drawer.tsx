@@ -1,8 +1,11 @@
 import Drawer from '@mui/material/Drawer';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppDrawer } from '../app/config/app-drawer';
 import { useOptionalRoute } from '../platform/navigator/navigator-view';
 import { AppDrawerView } from './app-drawer-view';
+import { muiThemeFrom } from './mui-theme';
+import { useScriptCategory, useThemeData } from './theme-scope';
 
 export interface FrameDrawerControl {
   readonly hasDrawer: boolean;
@@ -47,6 +50,11 @@ export function FrameDrawerHost({ drawer, children }: { drawer: AppDrawer | unde
 
   useEffect(() => () => removeEntry.current?.(), []);
 
+  const direction = useTheme().direction;
+  // The drawer is placed by physical side: at the start edge, the right one in a right-to-left
+  // locale. Its own direction-flipping would otherwise slide it in from the wrong side.
+  const physical = muiThemeFrom(useThemeData(), { direction: 'ltr', category: useScriptCategory() });
+
   const control = useMemo<FrameDrawerControl>(
     () => (drawer ? { hasDrawer: true, isOpen, open, close } : NO_DRAWER),
     [drawer, isOpen, open, close],
@@ -56,15 +64,17 @@ export function FrameDrawerHost({ drawer, children }: { drawer: AppDrawer | unde
     <FrameDrawerContext.Provider value={control}>
       {children}
       {drawer ? (
-        <Drawer
-          anchor="left"
-          open={isOpen}
-          onClose={close}
-          // Inside the route, so a covered page's drawer is hidden and inert with it.
-          ModalProps={{ disablePortal: true }}
-        >
-          <AppDrawerView drawer={drawer} />
-        </Drawer>
+        <ThemeProvider theme={physical}>
+          <Drawer
+            anchor={direction === 'rtl' ? 'right' : 'left'}
+            open={isOpen}
+            onClose={close}
+            // Inside the route, so a covered page's drawer is hidden and inert with it.
+            ModalProps={{ disablePortal: true }}
+          >
+            <AppDrawerView drawer={drawer} direction={direction} />
+          </Drawer>
+        </ThemeProvider>
       ) : null}
     </FrameDrawerContext.Provider>
   );

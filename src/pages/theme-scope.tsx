@@ -30,11 +30,14 @@ export function useTextTheme(): TextTheme {
   return useMemo(() => effectiveTextTheme(theme, category), [theme, category]);
 }
 
-/** Puts a theme record over everything below: for the app's own views and for Material UI's. */
-export function ThemeScope({ theme, children }: { theme: ThemeData; children: ReactNode }) {
+/**
+ * Puts a theme record over everything below: for the app's own views and for Material UI's. The
+ * writing direction is the surrounding one unless given.
+ */
+export function ThemeScope({ theme, direction, children }: { theme: ThemeData; direction?: 'ltr' | 'rtl'; children: ReactNode }) {
   const outer = useTheme();
   const category = useScriptCategory();
-  const mui = muiThemeFrom(theme, { direction: outer.direction, category });
+  const mui = muiThemeFrom(theme, { direction: direction ?? outer.direction, category });
   return (
     <ThemeDataContext.Provider value={theme}>
       <ThemeProvider theme={mui}>{children}</ThemeProvider>
