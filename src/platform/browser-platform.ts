@@ -20,7 +20,7 @@ import { documentTaskSwitcher } from './task-switcher/task-switcher';
 import { readTestHook } from './test-hook';
 import { systemClock, systemTimers } from './time/clock';
 import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
-import { IframeWebView } from './web-view/iframe-web-view';
+import { createIframeWebView } from './web-view/iframe-web-view';
 
 /** The platform of the built app: Capacitor on a phone, the browser's own facilities elsewhere. */
 export function createBrowserPlatform(): Platform {
@@ -45,7 +45,7 @@ export function createBrowserPlatform(): Platform {
     crashClient: new SentryCrashClient(),
     mobileBackend: firebaseMobileBackend(settings.firebase, hook.mobileBackendFailure),
     analytics: new QueueingAnalyticsAgent(hook.analyticsCalls),
-    webView: IframeWebView,
+    webView: createIframeWebView({ recorded: hook.webViews }),
     window: browserAppWindow(),
   };
 }

@@ -1,3 +1,5 @@
+import type { WebViewController } from './web-view/web-view';
+
 /**
  * The one test entry point of the built app: a browser test sets `window.__ORVELITH_TEST__`
  * (for example with Playwright's addInitScript) before the app starts. Browser implementations
@@ -21,6 +23,8 @@ export interface TestHook {
   systemBars?: string[][];
   /** Recorded URLs handed to the URL launcher's open. */
   launchedUrls?: string[];
+  /** Every web view's controller, as it is created (its history can be read from here). */
+  webViews?: WebViewController[];
   /** Behaviour of the simulated ad network and consent platform. */
   ads?: Record<string, unknown>;
   consent?: Record<string, unknown>;

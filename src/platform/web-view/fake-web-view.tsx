@@ -1,47 +1,94 @@
-import { useEffect } from 'react';
-import type { NavigationRequest, UrlLoadingDecision, WebViewController, WebViewProps } from './web-view';
+import { useEffect, useRef } from 'react';
+import type { BackForwardList, UrlLoadingDecision, WebViewController, WebViewProps } from './web-view';
 
-/** A web view double: an in-memory history of asset paths, driven by the test. */
+/** A web view double: an in-memory history of URLs and files, driven by the test. */
 export class FakeWebViewController implements WebViewController {
-  history: string[];
+  readonly history: string[];
   index = 0;
-  props?: WebViewProps;
-  constructor(initial: string) {
-    this.history = [initial];
+  reloads = 0;
+  /** Every file loaded after the first, in order. */
+  readonly loadedFiles: string[] = [];
+  disposed = false;
+
+  constructor(
+    initialFile: string,
+    /** The web view's current props (callbacks are read at the time of the event). */
+    public props: WebViewProps,
+  ) {
+    this.history = [initialFile];
   }
-  async currentUrl() {
+
+  async currentUrl(): Promise<string | undefined> {
     return this.history[this.index];
   }
-  async canGoBackOrForward(steps: number) {
+  async canGoBackOrForward(steps: number): Promise<boolean> {
     const target = this.index + steps;
     return target >= 0 && target < this.history.length;
   }
-  async goBackOrForward(steps: number) {
+  async goBackOrForward(steps: number): Promise<void> {
     if (await this.canGoBackOrForward(steps)) this.index += steps;
   }
-  async loadFile(path: string) {
-    this.history = [...this.history.slice(0, this.index + 1), path];
+  async loadFile(assetPath: string): Promise<void> {
+    this.loadedFiles.push(assetPath);
+    this.push(assetPath);
+  }
+  async reload(): Promise<void> {
+    this.reloads += 1;
+  }
+  async backForwardList(): Promise<BackForwardList> {
+    return { urls: [...this.history], currentIndex: this.index };
+  }
+
+  private push(url: string): void {
+    this.history.splice(this.index + 1);
+    this.history.push(url);
     this.index = this.history.length - 1;
   }
-  async reload() {}
-  /** Asks the app's decision as a link tap in the page would. */
+
+  /** A navigation started in the page: asks the app's decision and, on allow, loads in place. */
   async tapLink(url: string): Promise<UrlLoadingDecision> {
-    const request: NavigationRequest = { url };
-    const decision = (await this.props?.shouldOverrideUrlLoading?.(request)) ?? 'allow';
-    if (decision === 'allow') await this.loadFile(url);
+    const decide = this.props.shouldOverrideUrlLoading;
+    const decision = decide ? await decide(this, { url }) : 'allow';
+    if (decision === 'allow') this.push(url);
     return decision;
+  }
+  reportProgress(progress: number): void {
+    this.props.onProgressChanged?.(this, progress);
+  }
+  reportLoadStop(): void {
+    this.props.onLoadStop?.(this, this.history[this.index]);
+  }
+  reportLoadError(description = 'net::ERR_FILE_NOT_FOUND'): void {
+    this.props.onLoadError?.(this, this.history[this.index], description);
+  }
+  /** The user pulls far enough at the top of the content. */
+  pullToRefresh(): void {
+    const controller = this.props.pullToRefreshController;
+    if (controller?.enabled) controller.onRefresh();
   }
 }
 
+/** Every fake web view created since the last reset, oldest first. */
 export const fakeWebViews: FakeWebViewController[] = [];
 
+export function resetFakeWebViews(): void {
+  fakeWebViews.length = 0;
+}
+
 export function FakeWebView(props: WebViewProps) {
+  const controller = useRef<FakeWebViewController>(undefined);
   useEffect(() => {
-    const controller = new FakeWebViewController(props.initialFile);
-    controller.props = props;
-    fakeWebViews.push(controller);
-    props.onWebViewCreated?.(controller);
-    // props are read once, as a web view reads its creation parameters
+    if (controller.current) controller.current.props = props;
+  });
+  useEffect(() => {
+    // Creation parameters are read once, as a web view reads them.
+    const created = new FakeWebViewController(props.initialFile, props);
+    controller.current = created;
+    fakeWebViews.push(created);
+    props.onWebViewCreated?.(created);
+    return () => {
+      created.disposed = true;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <div role="document" aria-label="web view" data-file={props.initialFile} />;
