@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { registerRootServices } from './app/root-services';
 import { main } from './app/start-up';
 import { createBrowserPlatform } from './platform/browser-platform';
-import { installPlatform, platform } from './platform/platform';
+import { installPlatform } from './platform/platform';
 import { preloadPages } from './navigation/page-factories';
 import { initAds } from './services/ads-start';
 import { configureLaunchAnalytics, firebaseAnalyticsListenerInstance } from './services/analytics';
@@ -49,6 +49,7 @@ void main({
   firebaseAnalyticsListener: firebaseAnalyticsListenerInstance,
   runApp: (root) => {
     createRoot(document.getElementById('root')!).render(root);
-    platform().postFrame.addPostFrameCallback(() => void preloadPages());
+    // Fetched while the splash waits, so no page suspends when the splash hands over.
+    void Promise.resolve().then(preloadPages);
   },
 });
