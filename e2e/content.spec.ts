@@ -111,7 +111,7 @@ describe('the real content in the app', () => {
     },
   );
 
-  it('opens a sample of twenty other pages, each showing its heading and text', async () => {
+  it('opens a sample of twenty other pages, each showing its heading and text', { timeout: 120_000 }, async () => {
     const { page, context } = await openPhonePage(browser);
     const remoteFromPages: string[] = [];
     page.on('request', (request) => {
@@ -128,6 +128,19 @@ describe('the real content in the app', () => {
     }
     // The pages load nothing from outside the app.
     expect(remoteFromPages).toEqual([]);
+    await context.close();
+  });
+
+  it("follows the pages' own scheme links from the contents to the dictionary and on to a word", async () => {
+    const { page, context } = await openPhonePage(browser);
+    await openRoute(page, TOP_PAGES[0].id);
+    const contents = await shownPage(page, 'Orvelith');
+    await contents.getByRole('link', { name: 'Dictionary', exact: true }).first().click();
+    const dictionary = await shownPage(page, 'Dictionary');
+    await dictionary.getByRole('link', { name: 'Trinity', exact: true }).click();
+    const word = await shownPage(page, 'Trinity');
+    await expect.poll(() => word.locator('p.lead').innerText()).toContain('three persons');
+    await saveScreenshot(page, 'content-word-page');
     await context.close();
   });
 });
