@@ -71,6 +71,18 @@ describe('Navigator', () => {
     expect(top.isMounted).toBe(false);
   });
 
+  it('every guard of the route hears of a refused pop', async () => {
+    const navigator = new Navigator(table);
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    const allowing = vi.fn();
+    navigator.top!.addPopGuard({ canPop: () => true, onPopRefused: allowing });
+    navigator.top!.addPopGuard({ canPop: () => false, onPopRefused: () => undefined });
+    await navigator.maybePop();
+    expect(allowing).toHaveBeenCalledOnce();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
   it('a refusing guard on the only route is still told of the pop', async () => {
     const navigator = new Navigator(table);
     void navigator.pushNamed('/a');

@@ -10,7 +10,7 @@ export interface RouteSettings {
 
 export type RouteBuilder = () => ReactNode;
 
-/** A route's guard: when `canPop` answers false the pop is refused and `onPopRefused` runs. */
+/** A route's guard: when one guard's `canPop` answers false the pop is refused and every guard's `onPopRefused` runs. */
 export interface PopGuard {
   canPop(): boolean;
   onPopRefused(): void;
@@ -80,9 +80,14 @@ export class Route<T = unknown> {
   }
 
   /** @internal */
-  refusingGuard(): PopGuard | undefined {
-    for (const guard of this.guards) if (!guard.canPop()) return guard;
-    return undefined;
+  get refusesPop(): boolean {
+    for (const guard of this.guards) if (!guard.canPop()) return true;
+    return false;
+  }
+
+  /** @internal every guard hears of a refused pop, the ones that would have allowed it too. */
+  notifyPopRefused(): void {
+    for (const guard of [...this.guards]) guard.onPopRefused();
   }
 
   /** @internal */
@@ -203,9 +208,8 @@ export class Navigator {
       top.handlePopInternally();
       return true;
     }
-    const guard = top.refusingGuard();
-    if (guard) {
-      guard.onPopRefused();
+    if (top.refusesPop) {
+      top.notifyPopRefused();
       return true;
     }
     if (this.stack.length <= 1) return false;
