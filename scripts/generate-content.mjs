@@ -15,7 +15,7 @@ import {
   logoImage,
   splashImage,
 } from './content-generator/pictures.mjs';
-import { PageRenderer } from './content-generator/render.mjs';
+import { PageRenderer, PICTURE_PAGE } from './content-generator/render.mjs';
 import { PAGE_ID, PAGE_STAMP_MAX, PAGE_STAMP_MIN, assignIds, folderOf, imageFileName, pageAssetOf, readPageTable } from './content-generator/source.mjs';
 import { BOOK_DIVISIONS, COLLECTION_ORDER, CONTACT, ILLUSTRATED_PAGES, SECTIONS } from './content-source/sections.mjs';
 
@@ -167,7 +167,10 @@ export function generatedFiles() {
   for (const row of rows) {
     asset(`${folderOf(row.id)}/index.html`, renderer.render(row));
     if (row.tile) asset(`${folderOf(row.id)}/${row.tile}`, TILE_PICTURES[row.position]());
-    if (row.illustration) asset(`${folderOf(row.id)}/${row.illustration.file}`, illustrationImage(row.illustration.motif));
+    if (row.illustration) {
+      asset(`${folderOf(row.id)}/${row.illustration.file}`, illustrationImage(row.illustration.motif));
+      asset(`${folderOf(row.id)}/${PICTURE_PAGE}`, renderer.renderPicture(row));
+    }
   }
   LINK_CARD_FILES.forEach((path, index) => asset(path, LINK_CARD_PICTURES[index]()));
   for (const [name, draw] of APP_PICTURES) asset(name, draw());

@@ -2,6 +2,9 @@
 import { seededNumbers, folderOf } from './source.mjs';
 
 const HOME_ID = '/custompage_1621963132_12728e2aaa';
+
+/** The page beside an illustrated page that shows its picture alone (asset links open text files). */
+export const PICTURE_PAGE = 'picture.html';
 const DICTIONARY_ID = '/custompage_1620037910_d5488329a3';
 
 export function escapeText(text) {
@@ -49,6 +52,29 @@ export class PageRenderer {
     const found = this.rows.filter((row) => row.title === title);
     if (found.length !== 1) throw new Error(`{{page:${title}}} names ${found.length} pages; it must name exactly one`);
     return found[0];
+  }
+
+  /** The picture of an illustrated page on a page of its own, opened by an asset link of the app's scheme. */
+  renderPicture(row) {
+    const { file, alt } = row.illustration;
+    return [
+      '<!DOCTYPE html>',
+      '<html lang="en">',
+      '<head>',
+      '<meta charset="utf-8">',
+      '<meta name="viewport" content="width=device-width, initial-scale=1">',
+      `<title>${escapeText(alt)}</title>`,
+      '<link rel="stylesheet" href="../page.css">',
+      '</head>',
+      `<body class="section-${row.section}">`,
+      '<main>',
+      `<h1>${escapeText(row.title)}</h1>`,
+      `<figure><img src="${file}" alt="${escapeAttribute(alt)}" width="640" height="360"><figcaption>${escapeText(alt)}.</figcaption></figure>`,
+      '</main>',
+      '</body>',
+      '</html>',
+      '',
+    ].join('\n');
   }
 
   render(row) {
@@ -136,7 +162,7 @@ export class PageRenderer {
     if (row.illustration) {
       const { file, alt } = row.illustration;
       parts.push(
-        `<figure><img src="${file}" alt="${escapeAttribute(alt)}" width="640" height="360"><figcaption>${escapeText(alt)}. <a href="vantrelv3://${folderOf(row.id)}/${file}">Open the picture on its own</a></figcaption></figure>`,
+        `<figure><img src="${file}" alt="${escapeAttribute(alt)}" width="640" height="360"><figcaption>${escapeText(alt)}. <a href="vantrelv3://${folderOf(row.id)}/${PICTURE_PAGE}">Open the picture on its own</a></figcaption></figure>`,
       );
     }
     parts.push(`<h2>${escapeText(section.bodyHeading)}</h2>`);
