@@ -1,0 +1,121 @@
+// A browser-test harness of the reading pages: the real page, URL policy and browser platform,
+// over test pages served beside the build. Never part of the app's build.
+import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
+import { AppConfigContext, EmptyState, PageOverlayModelContext } from '../app/app-context';
+import { AboutActivity, DashboardActivity, type Activity } from '../app/config/activity';
+import { valueEquals } from '../app/config/value-equality';
+import { createPage, preloadPages } from '../navigation/page-factories';
+import { FetchAssetBundle } from '../platform/assets/asset-bundle';
+import { createBrowserPlatform } from '../platform/browser-platform';
+import { Navigator, Route, type RouteBuilder } from '../platform/navigator/navigator';
+import { NavigatorView, useNavigator } from '../platform/navigator/navigator-view';
+import { installPlatform, type Platform } from '../platform/platform';
+import { StateHolder } from '../platform/state/state-holder';
+import { readTestHook } from '../platform/test-hook';
+import { createIframeWebView } from '../platform/web-view/iframe-web-view';
+import type { WebViewComponent, WebViewProps } from '../platform/web-view/web-view';
+import { FIXTURE_PAGE_IDS, fixtureActivities, fixtureAppConfig, pageActivity, webViewConfig } from './fixture-config';
+
+export interface HarnessDecision {
+  readonly url: string;
+  readonly decision: string;
+}
+
+export interface WebViewHarness {
+  readonly navigator: Navigator;
+  readonly decisions: HarnessDecision[];
+  /** Names of the routes, bottom first; an unnamed route by its id. */
+  routes(): string[];
+  /** Covers the top page with a plain page route. */
+  cover(): void;
+}
+
+const [LINKS_PAGE, OTHER_PAGE, LONG_PAGE] = FIXTURE_PAGE_IDS;
+const FIXTURES = new URL('/__e2e__/fixtures/web-view/', window.location.href).href;
+const HOME = '/home';
+
+const decisions: HarnessDecision[] = [];
+const assets = new FetchAssetBundle(FIXTURES);
+const IframeWebView = createIframeWebView({ fileUrl: (path) => assets.url(path), recorded: readTestHook().webViews });
+
+// The real web view, with every decision it receives written down.
+const RecordingWebView: WebViewComponent = (props: WebViewProps) => (
+  <IframeWebView
+    {...props}
+    shouldOverrideUrlLoading={async (controller, request) => {
+      const decision = (await props.shouldOverrideUrlLoading?.(controller, request)) ?? 'allow';
+      decisions.push({ url: request.url, decision });
+      return decision;
+    }}
+  />
+);
+
+const platform: Platform = { ...createBrowserPlatform(), assets, webView: RecordingWebView };
+installPlatform(platform);
+
+const pages = [
+  pageActivity(webViewConfig({ id: LINKS_PAGE, title: 'Links', pageAsset: 'links.html' })),
+  pageActivity(webViewConfig({ id: OTHER_PAGE, title: 'Other page' })),
+  pageActivity(webViewConfig({ id: LONG_PAGE, title: 'Long page', pageAsset: 'long.html' })),
+];
+const others = fixtureActivities().filter((activity) => activity instanceof DashboardActivity || activity instanceof AboutActivity);
+const appConfig = fixtureAppConfig({ activities: [...pages, ...others] as Activity[] });
+
+function Home() {
+  const navigator = useNavigator();
+  return (
+    <main>
+      <h1>Harness home</h1>
+      {pages.map((page) => (
+        <button key={page.config.id} type="button" onClick={() => void navigator.pushNamed(page.config.id)}>
+          {page.config.title}
+        </button>
+      ))}
+    </main>
+  );
+}
+
+function CoverPage() {
+  const navigator = useNavigator();
+  return (
+    <main style={{ background: '#fff', height: '100%' }}>
+      <h1>Covering page</h1>
+      <button type="button" onClick={() => navigator.pop()}>
+        Close
+      </button>
+    </main>
+  );
+}
+
+const table = new Map<string, RouteBuilder>([[HOME, () => <Home />]]);
+for (const activity of appConfig.activities) table.set(activity.config.id, createPage(activity));
+const navigator = new Navigator(table);
+platform.backButton.setHandler(() => void navigator.maybePop());
+
+const harness: WebViewHarness = {
+  navigator,
+  decisions,
+  routes: () => navigator.routes.map((route) => route.name ?? `#${route.id}`),
+  cover: () => void navigator.push(new Route('page', () => <CoverPage />, { name: '/cover' })),
+};
+(window as unknown as { __WEB_VIEW_HARNESS__: WebViewHarness }).__WEB_VIEW_HARNESS__ = harness;
+
+function Root() {
+  const [overlay] = useState(() => new StateHolder(new EmptyState(), valueEquals));
+  return (
+    <AppConfigContext.Provider value={appConfig}>
+      <PageOverlayModelContext.Provider value={overlay}>
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </PageOverlayModelContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+await preloadPages();
+void navigator.pushNamed(HOME);
+const opened = new URLSearchParams(window.location.search).get('page');
+if (opened) void navigator.pushNamed(opened);
+createRoot(document.getElementById('root')!).render(<Root />);
