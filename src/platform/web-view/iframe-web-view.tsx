@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { FrameSession, type FramePullHandler, type FrameSessionHost } from './frame-session';
 import { DEFAULT_TRIGGER_DISTANCE, PullGesture } from './pull-gesture';
 import type { WebViewComponent, WebViewController, WebViewProps } from './web-view';
@@ -49,7 +49,8 @@ export function createIframeWebView(options: IframeWebViewOptions = {}): WebView
     const trigger = refresh?.settings.distanceToTriggerSync ?? DEFAULT_TRIGGER_DISTANCE;
     const slingshot = refresh?.settings.slingshotDistance ?? trigger * 1.5;
 
-    useEffect(() => {
+    // The first load starts as soon as the frame is in the document, before the first paint.
+    useLayoutEffect(() => {
       const element = frame.current;
       if (!element) return;
       // Creation parameters are read once, as a web view reads them.
