@@ -24,6 +24,7 @@ afterAll(async () => {
 /** What the harness page offers the tests (src/testing/web-view-harness.tsx). */
 interface WebViewHarness {
   readonly decisions: { url: string; decision: string }[];
+  readonly progress: number[];
   routes(): string[];
   cover(): void;
 }
@@ -240,6 +241,16 @@ const CASES: LinkCase[] = [
     heading: ERROR_HEADING,
   },
   {
+    name: 'a file that cannot be reached shows the error page after the failed entry',
+    act: async (frame, harness) => {
+      await harness.context.route('**/offline.html', (route) => route.abort('internetdisconnected'));
+      await frame.locator('#offline').click();
+    },
+    decision: allowed('offline.html'),
+    views: [{ urls: ['links.html', 'offline.html', ERROR], at: 2 }],
+    heading: ERROR_HEADING,
+  },
+  {
     name: 'a file that is not UTF-8 shows the error page after the failed entry',
     act: click('latin1'),
     decision: allowed('latin1.html'),
@@ -278,6 +289,19 @@ describe('the web view in a browser', () => {
       })
       .toEqual(expected);
     if (entry.name.startsWith('a fragment')) expect((await harness.snapshot()).frame!.scrollY).toBeGreaterThan(1000);
+    await harness.context.close();
+  });
+
+  it('reports the progress of a load step by step, and of a move within the page at once', async () => {
+    const harness = await openHarness(LINKS);
+    const progress = () => harness.page.evaluate(() => window.__WEB_VIEW_HARNESS__.progress.splice(0));
+    expect(await progress()).toEqual([10, 30, 70, 100]);
+    await click('fragment')(harness.frame);
+    await settled(harness, true);
+    expect(await progress()).toEqual([100]);
+    await click('relative')(harness.frame);
+    await harness.frame.getByRole('heading', { name: 'Second page' }).waitFor();
+    await expect.poll(progress).toEqual([10, 30, 70, 100]);
     await harness.context.close();
   });
 

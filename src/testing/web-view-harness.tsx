@@ -25,6 +25,8 @@ export interface HarnessDecision {
 export interface WebViewHarness {
   readonly navigator: Navigator;
   readonly decisions: HarnessDecision[];
+  /** Every progress report of every web view, in order. */
+  readonly progress: number[];
   /** Names of the routes, bottom first; an unnamed route by its id. */
   routes(): string[];
   /** Covers the top page with a plain page route. */
@@ -36,13 +38,18 @@ const FIXTURES = new URL('/__e2e__/fixtures/web-view/', window.location.href).hr
 const HOME = '/home';
 
 const decisions: HarnessDecision[] = [];
+const progress: number[] = [];
 const assets = new FetchAssetBundle(FIXTURES);
 const IframeWebView = createIframeWebView({ fileUrl: (path) => assets.url(path), recorded: readTestHook().webViews });
 
-// The real web view, with every decision it receives written down.
+// The real web view, with every decision and progress report written down.
 const RecordingWebView: WebViewComponent = (props: WebViewProps) => (
   <IframeWebView
     {...props}
+    onProgressChanged={(controller, value) => {
+      progress.push(value);
+      props.onProgressChanged?.(controller, value);
+    }}
     shouldOverrideUrlLoading={async (controller, request) => {
       const decision = (await props.shouldOverrideUrlLoading?.(controller, request)) ?? 'allow';
       decisions.push({ url: request.url, decision });
@@ -96,6 +103,7 @@ platform.backButton.setHandler(() => void navigator.maybePop());
 const harness: WebViewHarness = {
   navigator,
   decisions,
+  progress,
   routes: () => navigator.routes.map((route) => route.name ?? `#${route.id}`),
   cover: () => void navigator.push(new Route('page', () => <CoverPage />, { name: '/cover' })),
 };

@@ -282,6 +282,8 @@ export class FrameSession implements WebViewController {
     const load = this.pending;
     if (!load || (doc && doc === load.previous)) return;
     if (doc?.URL === 'about:blank' && !load.url.startsWith('about:')) return;
+    // A document that loads between two looks still reports every step.
+    if (doc) this.documentAppeared(doc, load);
     this.pending = undefined;
     clearTimeout(this.pollTimer);
     void this.finish(load, doc);
