@@ -485,4 +485,27 @@ describe('a reading page of the app', () => {
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
     await context.close();
   });
+
+  it('opens a file named by an app link on a page of its own, without asking the navigation listeners', async () => {
+    const creatorPage = '/custompage_1621867739_6f7c2a8610';
+    const { page, context } = await openPhonePage(browser, { analyticsCalls: [], webViews: [] });
+    await page.goto(`${baseUrl()}#${creatorPage}`);
+    const reading = page.getByLabel('Web view page');
+    await reading.frameLocator('iframe[title="Page content"]').getByRole('heading', { name: 'God as Creator' }).waitFor();
+    const before = await navigations(page);
+    await reading
+      .frameLocator('iframe[title="Page content"]')
+      .getByRole('link', { name: 'Open the picture on its own' })
+      .evaluate((link: HTMLElement) => link.click());
+    await expect.poll(() => reading.count()).toBe(2);
+    const picture = reading.last().frameLocator('iframe[title="Page content"]');
+    await picture.locator('h1').waitFor();
+    expect(await picture.locator('body').evaluate((body) => body.ownerDocument.URL)).toBe(
+      `${baseUrl()}downloaded_assets${creatorPage}/picture.html`,
+    );
+    // The new page carries the linked page's configuration: its title is in the app bar.
+    expect(await reading.last().getByRole('heading', { name: 'God as Creator' }).count()).toBe(1);
+    expect(await navigations(page)).toBe(before);
+    await context.close();
+  });
 });
