@@ -31,6 +31,9 @@ interface PendingLoad {
   stage: number;
 }
 
+/** How long a tap lets the page open a window, as the browser's own activation. */
+const GESTURE_LIFESPAN_MS = 5000;
+
 // Marks a frame window whose navigation, window.open and history the session has taken over.
 const HOOKED = Symbol.for('orvelith.webView.hooked');
 const POLL_MS = 8;
@@ -335,9 +338,18 @@ export class FrameSession implements WebViewController {
     const navigation = (win as Window & { navigation?: EventTarget }).navigation;
     navigation?.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEventLike));
 
+    // The browser's activation can outlive the document that was tapped; only a gesture in this one counts.
+    let gestureAt = Number.NEGATIVE_INFINITY;
+    const noteGesture = () => {
+      gestureAt = win.performance.now();
+    };
+    for (const type of ['pointerdown', 'keydown', 'click']) win.addEventListener(type, noteGesture, true);
+
     win.open = (url?: string | URL, _target?: string) => {
       // Scripts may not open windows by themselves; a tap's window.open loads in this view.
-      const activated = (win.navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive;
+      const activated =
+        (win.navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive === true &&
+        win.performance.now() - gestureAt < GESTURE_LIFESPAN_MS;
       if (!activated && !this.settings.javaScriptCanOpenWindowsAutomatically) return null;
       const written = url === undefined ? '' : String(url);
       if (written === '') return null;
