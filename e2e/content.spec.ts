@@ -131,6 +131,28 @@ describe('the real content in the app', () => {
     await context.close();
   });
 
+  it('reaches twenty pages through the scheme links of the dictionary, and back to it each time', { timeout: 120_000 }, async () => {
+    const { page, context } = await openPhonePage(browser);
+    await openRoute(page, TOP_PAGES[3].id);
+    const dictionary = await shownPage(page, 'Dictionary');
+    const links = dictionary.locator('ul.links a[href^="vantrel"]');
+    const count = await links.count();
+    expect(count).toBeGreaterThanOrEqual(20);
+    for (let step = 0; step < 20; step += 1) {
+      const link = links.nth(Math.floor((step * count) / 20));
+      const [title, href] = [await link.innerText(), (await link.getAttribute('href'))!];
+      const row = PAGE_TABLE.find((candidate) => candidate.id === `/${href.replace(/^vantrel[vV]3:\/\//, '')}`);
+      expect(row?.title, href).toBe(title);
+      await link.click();
+      const target = await shownPage(page, FULL_HEADINGS[PAGE_TABLE.indexOf(row!)] ?? title);
+      expect((await target.locator('main p').allInnerTexts()).join(' ').length, title).toBeGreaterThan(200);
+      // The browser's Back: the page has no earlier entry, so its route pops back to the dictionary.
+      await page.evaluate(() => history.back());
+      await expect.poll(() => page.getByLabel('Web view page').count()).toBe(1);
+    }
+    await context.close();
+  });
+
   it("follows the pages' own scheme links from the contents to the dictionary and on to a word", async () => {
     const { page, context } = await openPhonePage(browser);
     await openRoute(page, TOP_PAGES[0].id);
