@@ -63,6 +63,18 @@ describe('start-up and splash', () => {
     await context.close();
   });
 
+  it('Escape is the back key also while the focus is inside a reading page', async () => {
+    const { page, context } = await openPhonePage(browser, recorded());
+    await page.goto(`${baseUrl()}#/dashboard_1620025545_6bd544c800`);
+    await page.getByLabel('Dashboard page').getByText('Dictionary', { exact: true }).click();
+    const frame = page.getByLabel('Web view page').frameLocator('iframe');
+    await frame.getByRole('heading', { level: 1, name: 'Dictionary' }).click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByLabel('Web view page').count()).toBe(0);
+    await page.getByLabel('Dashboard page').waitFor();
+    await context.close();
+  });
+
   it('starts on a route named in the URL fragment instead of the splash', async () => {
     const { page, context } = await openPhonePage(browser, recorded());
     await page.goto(`${baseUrl()}#/about`);

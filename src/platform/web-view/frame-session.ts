@@ -344,6 +344,10 @@ export class FrameSession implements WebViewController {
       gestureAt = win.performance.now();
     };
     for (const type of ['pointerdown', 'keydown', 'click']) win.addEventListener(type, noteGesture, true);
+    // Keys go to the focused frame's document; Escape is the app's back key wherever the focus is.
+    win.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
 
     win.open = (url?: string | URL, _target?: string) => {
       // Scripts may not open windows by themselves; a tap's window.open loads in this view.
