@@ -1,7 +1,6 @@
-import { withOpacity } from '../app/config/graphics';
 import {
   onPrimarySurfaceColor,
-  primarySurfaceColor,
+  schemeColors,
   type ColorScheme,
   type ThemeData,
   type ThemeDataValues,
@@ -11,19 +10,7 @@ import {
 export function schemeThemeParts(base: ThemeData, scheme: ColorScheme): Partial<ThemeDataValues> {
   const onPrimarySurface = onPrimarySurfaceColor(scheme);
   return {
-    brightness: scheme.brightness,
-    primaryColor: primarySurfaceColor(scheme),
-    canvasColor: scheme.background,
-    scaffoldBackgroundColor: scheme.background,
-    backgroundColor: scheme.background,
-    dialogBackgroundColor: scheme.background,
-    bottomAppBarColor: scheme.surface,
-    cardColor: scheme.surface,
-    dividerColor: withOpacity(scheme.onSurface, 0.12),
-    indicatorColor: onPrimarySurface,
-    errorColor: scheme.error,
-    applyElevationOverlayColor: scheme.brightness === 'dark',
-    colorScheme: scheme,
+    ...schemeColors(scheme),
     textTheme: base.textTheme.apply({ color: scheme.onBackground }),
     primaryTextTheme: base.textTheme.apply({ color: onPrimarySurface }),
     iconTheme: base.iconTheme.copyWith({ color: scheme.onBackground }),

@@ -427,17 +427,12 @@ export function estimateBrightness(color: Color): Brightness {
  * scaffold, background, dialog, card and divider colours from the scheme's roles, and default
  * text and icon themes coloured for the scheme's brightness.
  */
-export function themeFromColorScheme(scheme: ColorScheme): ThemeData {
-  const isDark = scheme.brightness === 'dark';
-  const typography = Typography.material2018();
-  const primaryColor = primarySurfaceColor(scheme);
-  const onLight = typography.black.merge(typography.englishLike);
-  const onDark = typography.white.merge(typography.englishLike);
-  const primaryIsDark = estimateBrightness(primaryColor) === 'dark';
-  return new ThemeData({
+/** The colours a theme takes from its scheme's roles. */
+export function schemeColors(scheme: ColorScheme) {
+  return {
     brightness: scheme.brightness,
     colorScheme: scheme,
-    primaryColor,
+    primaryColor: primarySurfaceColor(scheme),
     canvasColor: scheme.background,
     scaffoldBackgroundColor: scheme.background,
     backgroundColor: scheme.background,
@@ -447,7 +442,19 @@ export function themeFromColorScheme(scheme: ColorScheme): ThemeData {
     dividerColor: withOpacity(scheme.onSurface, 0.12),
     indicatorColor: onPrimarySurfaceColor(scheme),
     errorColor: scheme.error,
-    applyElevationOverlayColor: isDark,
+    applyElevationOverlayColor: scheme.brightness === 'dark',
+  } satisfies Partial<ThemeDataValues>;
+}
+
+export function themeFromColorScheme(scheme: ColorScheme): ThemeData {
+  const isDark = scheme.brightness === 'dark';
+  const typography = Typography.material2018();
+  const primaryColor = primarySurfaceColor(scheme);
+  const onLight = typography.black.merge(typography.englishLike);
+  const onDark = typography.white.merge(typography.englishLike);
+  const primaryIsDark = estimateBrightness(primaryColor) === 'dark';
+  return new ThemeData({
+    ...schemeColors(scheme),
     useMaterial3: false,
     textTheme: isDark ? onDark : onLight,
     primaryTextTheme: primaryIsDark ? onDark : onLight,
