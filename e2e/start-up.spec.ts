@@ -63,6 +63,25 @@ describe('start-up and splash', () => {
     await context.close();
   });
 
+  it('a page opened from the dashboard passes the navigation once on opening and once more on going back', async () => {
+    const hook = recorded();
+    const { page, context } = await openPhonePage(browser, hook);
+    await page.goto(`${baseUrl()}#/dashboard_1620025545_6bd544c800`);
+    const navigations = () =>
+      page.evaluate(() =>
+        (window as unknown as { __ORVELITH_TEST__: ReturnType<typeof recorded> }).__ORVELITH_TEST__.analyticsCalls
+          .filter((entry) => entry.call === 'logEvent' && entry.args[0] === 'v3-navigation')
+          .map((entry) => entry.args[1]),
+      );
+    await page.getByLabel('Dashboard page').getByText('About Theology', { exact: true }).click();
+    await page.getByLabel('Web view page').waitFor();
+    await expect.poll(navigations).toEqual([{ to: 'WebViewConfig' }]);
+    await page.getByLabel('Web view page').getByRole('button', { name: /back/i }).click();
+    await expect.poll(() => page.getByLabel('Web view page').count()).toBe(0);
+    await expect.poll(navigations).toEqual([{ to: 'WebViewConfig' }, { to: 'WebViewConfig' }]);
+    await context.close();
+  });
+
   it('Escape is the back key also while the focus is inside a reading page', async () => {
     const { page, context } = await openPhonePage(browser, recorded());
     await page.goto(`${baseUrl()}#/dashboard_1620025545_6bd544c800`);
