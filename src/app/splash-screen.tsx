@@ -27,6 +27,7 @@ export class SplashController {
   private subscription: { cancel(): void } | undefined;
   private waitStart = 0;
   private done = false;
+  private listened = false;
 
   constructor(
     private readonly splash: SplashConfig,
@@ -37,6 +38,9 @@ export class SplashController {
   onSplashGateState(state: AppGateState): void {
     if (state.kind !== 'ready' || this.done) return;
     this.restartSplashTimer(randomInRange(this.splash.shortestWait, this.splash.longestWait));
+    // The server's delays have a single listener: a later ready keeps the first subscription.
+    if (this.listened) return;
+    this.listened = true;
     this.subscription = this.delays().listen((delay) => this.restartSplashTimer(delay));
   }
 

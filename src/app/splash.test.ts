@@ -149,3 +149,25 @@ describe('supportedLocalesFor', () => {
     expect(result).toEqual(expected);
   });
 });
+
+describe('splash and a gate that reports ready twice', () => {
+  it('keeps its one subscription to the single-listener delays', () => {
+    vi.useFakeTimers();
+    installTestPlatform({ random: scriptedRandom([0]) });
+    let listeners = 0;
+    const delays: SplashDelaySource = {
+      listen: () => {
+        listeners += 1;
+        if (listeners > 1) throw new Error('already listened');
+        return { cancel: () => undefined };
+      },
+    };
+    const timeout = vi.fn();
+    const controller = new SplashController(fixtureAppConfig().splash, () => delays, timeout);
+    controller.onSplashGateState({ kind: 'ready' });
+    expect(() => controller.onSplashGateState({ kind: 'ready' })).not.toThrow();
+    vi.advanceTimersByTime(3000);
+    expect(timeout).toHaveBeenCalledOnce();
+    vi.useRealTimers();
+  });
+});

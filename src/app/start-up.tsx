@@ -52,7 +52,11 @@ function appRunner(appConfig: AppConfig, holder: AppStateHolder, parts: StartUpP
 
 /** Starts the ads and chains the app to their end; returns at once. */
 export function startAdsThenApp(appConfig: AppConfig, holder: AppStateHolder, parts: StartUpParts): void {
-  void parts.initAds(appConfig).then(() => startApp(appConfig, holder, parts));
+  // initAds never fails towards its caller; should it all the same, the app still starts.
+  void parts
+    .initAds(appConfig)
+    .catch((error: unknown) => platform().log.consolePrint(String(error)))
+    .then(() => startApp(appConfig, holder, parts));
 }
 
 let firebaseListenerRegistered = false;

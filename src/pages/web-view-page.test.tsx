@@ -10,7 +10,8 @@ import { dashboardConfig, FIXTURE_PAGE_IDS, fixtureAppConfig } from '../testing/
 import { renderApp, settle, type RenderedApp } from '../testing/render-page';
 import { installTestPlatform } from '../testing/test-platform';
 import { BACK_LABEL } from './leading-control';
-import { decideUrlLoading } from './web-view-page';
+import { decideUrlLoading, loadPageAsset } from './web-view-page';
+import type { WebViewConfig } from '../app/config/activity-config';
 import { ERROR_PAGE } from './web-view-page-model';
 
 const [PAGE, OTHER] = FIXTURE_PAGE_IDS;
@@ -264,4 +265,20 @@ describe('pull-to-refresh on a reading page', () => {
     expect(app.web.loadedFiles).toEqual([ERROR_PAGE]);
   });
 
+});
+
+describe('loadPageAsset', () => {
+  it.each([
+    ['a file that exists', '/pic.html'],
+    ['a missing file', '/gone.html'],
+  ])('opens nothing for %s when the page that asked has left meanwhile', async (_name, path) => {
+    installTestPlatform({ assets: new MemoryAssetBundle(FILES) });
+    const navigator = new Navigator(new Map([[BELOW, () => null]]));
+    void navigator.pushNamed(BELOW);
+    const appConfig = fixtureAppConfig();
+    const context: BuildContext = { readAppConfig: () => appConfig, navigator, mounted: false };
+    const target = appConfig.activities.find((activity) => activity.config.id === OTHER)!.config as WebViewConfig;
+    await loadPageAsset(context, OTHER, path, target);
+    expect(navigator.routes.map((route) => route.name)).toEqual([BELOW]);
+  });
 });

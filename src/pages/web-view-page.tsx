@@ -120,6 +120,8 @@ export async function loadPageAsset(context: BuildContext, route: string, path: 
     const asset = pageAssetPath(route, path);
     if (asset === undefined) throw new Error(`The asset path "${path}" leaves the folder of ${route}`);
     await platform().assets.loadText(asset);
+    // A page left while its file was read opens nothing over whatever stands there now.
+    if (!context.mounted) return;
     openWebViewPage(context, copyWebViewConfig(target, undefined, asset));
   } catch {
     if (context.mounted) openWebViewPage(context, copyWebViewConfig(target, undefined, ERROR_PAGE));

@@ -3,7 +3,7 @@ import { AboutActivity, MissingCardError } from './activity';
 import { copyWebViewConfig, EMPTY_ACTIONS } from './activity-config';
 import { AppState } from './app-config';
 import type { AppBarAction } from './app-bar-action';
-import { DashboardCardRef } from './dashboard-card';
+import { ActivityCard, DashboardCardRef } from './dashboard-card';
 import { valueEquals, valueHash } from './value-equality';
 import {
   aboutConfig,
@@ -64,8 +64,11 @@ describe('value records', () => {
 
 describe('cardFor', () => {
   it('finds a page card only under the dashboard route and fails otherwise', () => {
-    const page = pageActivity(webViewConfig({ id: '/custompage_1_a' }));
-    expect(page.cardFor(FIXTURE_HOME)).toBeDefined();
+    const config = webViewConfig({ id: '/custompage_1_a' });
+    const page = pageActivity(config);
+    const card = page.cardFor(FIXTURE_HOME);
+    expect(card).toBeInstanceOf(ActivityCard);
+    expect((card as ActivityCard).pageConfig).toBe(config);
     expect(() => page.cardFor('/about')).toThrow(MissingCardError);
     const about = fixtureActivities().find((activity) => activity instanceof AboutActivity)!;
     expect(() => about.cardFor(FIXTURE_HOME)).toThrow(MissingCardError);

@@ -24,7 +24,12 @@ export function browserAppWindow(): AppWindow {
   return {
     initialRoute() {
       if (route === undefined) {
-        const hash = decodeURIComponent(window.location.hash.replace(/^#/, ''));
+        let hash = '';
+        try {
+          hash = decodeURIComponent(window.location.hash.replace(/^#/, ''));
+        } catch {
+          // A malformed fragment names no route.
+        }
         route = hash.startsWith('/') ? hash : '/';
         if (window.location.hash) history.replaceState(history.state, '', window.location.pathname + window.location.search);
       }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, memo, useContext, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import type { Navigator, Route } from './navigator';
 
 interface RouteScope {
@@ -18,6 +18,28 @@ function firstPaintedIndex(routes: readonly Route[]): number {
   return 0;
 }
 
+interface RouteViewProps {
+  readonly navigator: Navigator;
+  readonly route: Route;
+  readonly visible: boolean;
+  readonly interactive: boolean;
+}
+
+/** One route of the stack; it is built again only when its own place in the stack changes. */
+const RouteView = memo(function RouteView({ navigator, route, visible, interactive }: RouteViewProps) {
+  const scope = useMemo(() => ({ navigator, route, visible }), [navigator, route, visible]);
+  return (
+    <div
+      style={{ ...FILL, visibility: visible ? 'visible' : 'hidden' }}
+      aria-hidden={visible ? undefined : true}
+      inert={!interactive || undefined}
+      data-route={route.name ?? ''}
+    >
+      <RouteScopeContext.Provider value={scope}>{route.builder()}</RouteScopeContext.Provider>
+    </div>
+  );
+});
+
 /**
  * Draws the whole stack so that covered routes keep their state (an open page keeps its
  * scroll position and its web view's history); only painted routes are visible and reachable.
@@ -30,22 +52,16 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const painted = firstPaintedIndex(routes);
   return (
     <div style={{ ...FILL, position: 'relative', width: '100%', height: '100%' }}>
-      {routes.map((route, index) => {
-        const visible = index >= painted;
-        // A dialog is modal: only the top route takes input.
-        const interactive = index === routes.length - 1;
-        return (
-          <div
-            key={route.id}
-            style={{ ...FILL, visibility: visible ? 'visible' : 'hidden' }}
-            aria-hidden={visible ? undefined : true}
-            inert={!interactive || undefined}
-            data-route={route.name ?? ''}
-          >
-            <RouteScopeContext.Provider value={{ navigator, route, visible }}>{route.builder()}</RouteScopeContext.Provider>
-          </div>
-        );
-      })}
+      {routes.map((route, index) => (
+        <RouteView
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          visible={index >= painted}
+          // A dialog is modal: only the top route takes input.
+          interactive={index === routes.length - 1}
+        />
+      ))}
     </div>
   );
 }

@@ -27,13 +27,23 @@ class CapacitorPreferenceStore implements PreferenceStore {
   }
 }
 
-async function load(): Promise<PreferenceStore> {
+async function readAll(): Promise<Map<string, PreferenceValue>> {
   const values = new Map<string, PreferenceValue>();
   const { keys } = await Preferences.keys();
-  for (const key of keys) {
-    const value = decode((await Preferences.get({ key })).value);
+  const texts = await Promise.all(keys.map((key) => Preferences.get({ key })));
+  keys.forEach((key, index) => {
+    const value = decode(texts[index].value);
     if (value !== undefined) values.set(key, value);
-  }
+  });
+  return values;
+}
+
+/** A store that cannot be read answers as an empty one: readers take their defaults, nothing stored is touched. */
+async function load(): Promise<PreferenceStore> {
+  const values = await readAll().catch((error: unknown) => {
+    console.warn('Preferences could not be read', error);
+    return new Map<string, PreferenceValue>();
+  });
   return new CapacitorPreferenceStore(values);
 }
 

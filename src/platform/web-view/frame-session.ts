@@ -469,7 +469,12 @@ export class FrameSession implements WebViewController {
     event.preventDefault();
     const written = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
     const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
-    const url = new URL(written, doc.baseURI);
+    let url: URL;
+    try {
+      url = new URL(written, doc.baseURI);
+    } catch {
+      return;
+    }
     if (method === 'get') {
       const FrameFormData = doc.defaultView?.FormData ?? FormData;
       const data = new FrameFormData(form, submitter);
