@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { StateHolder } from '../platform/state/state-holder';
+import { useOwnedHolder } from '../platform/state/use-state-holder';
 
 export type AppGateState =
   | { readonly kind: 'initial' }
@@ -48,11 +49,10 @@ export function useAppGateModel(): AppGateModel {
 
 /** Wraps the navigator and provides the gate's model to everything below it. */
 export function AppGate({ children }: { children: ReactNode }) {
-  const [model] = useState(createAppGateModel);
+  const model = useOwnedHolder(createAppGateModel);
   // Started after the children's effects, so the splash listens before ready can arrive.
   useEffect(() => {
     void appGateStart(model);
   }, [model]);
-  useEffect(() => () => model.close(), [model]);
   return <AppGateContext.Provider value={model}>{children}</AppGateContext.Provider>;
 }

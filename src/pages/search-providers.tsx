@@ -1,18 +1,13 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { MissingProviderError } from '../app/app-context';
 import { createSearchBarModel, type SearchBarModel } from './search-bar-model';
 import { createSearchModel, type SearchModel } from './search-model';
+import { useOwnedHolder } from '../platform/state/use-state-holder';
 
 const SearchModelContext = createContext<SearchModel | undefined>(undefined);
 const SearchBarModelContext = createContext<SearchBarModel | undefined>(undefined);
 
 /** A state holder owned by the view that makes it: made once, closed when the view leaves. */
-function useOwnedHolder<T extends { close(): void }>(create: () => T): T {
-  const [holder] = useState(create);
-  useEffect(() => () => holder.close(), [holder]);
-  return holder;
-}
-
 export function SearchModelProvider({ children }: { children: ReactNode }) {
   const model = useOwnedHolder(createSearchModel);
   return <SearchModelContext.Provider value={model}>{children}</SearchModelContext.Provider>;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useBuildContext, type BuildContext } from '../app/app-context';
 import { copyWebViewConfig, WebViewConfig } from '../app/config/activity-config';
 import { navigateFromView, openExternally } from '../navigation/navigation-service';
@@ -8,6 +8,7 @@ import { platform } from '../platform/platform';
 import type { NavigationRequest, UrlLoadingDecision, WebViewSettings } from '../platform/web-view/web-view';
 import { ActivityScaffold } from './activity-scaffold';
 import { isAppLink, outsideUrlFor, pageAssetPath, parseSchemeLink } from './url-policy';
+import { useOwnedHolder } from '../platform/state/use-state-holder';
 import {
   ERROR_PAGE,
   ERROR_PAGE_MARKER,
@@ -57,8 +58,7 @@ export const WEB_VIEW_SETTINGS: WebViewSettings = {
 
 /** A reading page: one HTML file of the app's assets in a web view inside the page frame. */
 export function WebViewPage({ config }: { config: WebViewConfig }) {
-  const [model] = useState(() => new WebViewPageModel());
-  useEffect(() => () => model.close(), [model]);
+  const model = useOwnedHolder(() => new WebViewPageModel());
   return (
     <WebViewPageModelContext.Provider value={model}>
       <WebViewScaffold config={config} />
