@@ -5,11 +5,43 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const folders = ['app', 'navigation', 'pages', 'services', 'content', 'platform'];
-const others = (...allowed) => folders.filter((folder) => !allowed.includes(folder)).map((folder) => `./src/${folder}`);
+// Dependencies point one way, top down: main.tsx > shell > pages > services > navigation, content > model > platform.
+// Each layer lists what it may import from src/; everything else in src/ is refused.
+const layers = {
+  platform: [],
+  model: ['platform'],
+  content: ['model'],
+  navigation: ['model', 'platform'],
+  services: ['navigation', 'model', 'platform'],
+  pages: ['services', 'navigation', 'model', 'platform'],
+  shell: ['pages', 'services', 'navigation', 'model', 'platform'],
+};
+
+// Unit tests beside the code may also take the shared builders and doubles of src/testing.
+const layerZones = (forTests) =>
+  Object.entries(layers).map(([layer, allowed]) => ({
+    target: `./src/${layer}`,
+    from: './src',
+    except: [`./${layer}`, ...allowed.map((folder) => `./${folder}`), ...(forTests ? ['./testing'] : [])],
+    message: `${layer} may import only from ${[layer, ...allowed].join(', ')}`,
+  }));
+
+// The page frame is where pages meet the banner slot and the rating prompt, and the splash listens to the
+// server's delays; no other page reaches into the services.
+const pageFeatures = ['about', 'dashboard', 'drawer', 'language', 'search', 'theme', 'web-view'];
+const servicesZones = pageFeatures.map((feature) => ({
+  target: `./src/pages/${feature}`,
+  from: './src/services',
+  message: 'pages meet the services only in pages/frame (banner slot, rating prompt) and pages/splash (splash delays)',
+}));
+
+export const platformOnly = {
+  imports: ['@capacitor/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*'],
+  globals: ['window', 'document'],
+};
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-artifacts', 'android'] },
+  { ignores: ['dist', 'node_modules', 'public', 'test-artifacts', 'android', '.e2e-harness'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -17,27 +49,38 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: ['tsconfig.app.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true }), createNodeResolver()],
+      // Without these, import-x parses no TypeScript file and no-cycle follows nothing.
+      'import-x/extensions': ['.ts', '.tsx', '.mts', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: ['tsconfig.app.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true }),
+        createNodeResolver(),
+      ],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Dependencies point one way: content -> app records; pages, navigation, services -> app and platform;
-      // platform depends on libraries only; main composes everything.
-      'import-x/no-restricted-paths': [
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones(false), ...servicesZones] }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones(true), ...servicesZones] }] },
+  },
+  {
+    // Outside facilities are reached only through the platform layers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
         'error',
-        {
-          zones: [
-            { target: './src/platform', from: others('platform'), message: 'platform depends on libraries only' },
-            { target: './src/app/config', from: others('platform').filter((f) => f !== './src/app'), message: 'records depend on nothing above them' },
-            { target: './src/content', from: ['./src/navigation', './src/pages', './src/services'], message: 'content holds values only' },
-            { target: './src/navigation', from: ['./src/content'], message: 'the runtime reads content through AppConfig' },
-            { target: './src/pages', from: ['./src/content'], message: 'the runtime reads content through AppConfig' },
-            { target: './src/services', from: ['./src/content'], message: 'the runtime reads content through AppConfig' },
-          ],
-        },
+        { patterns: [{ group: platformOnly.imports, message: 'outside facilities are reached through src/platform' }] },
       ],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-globals': [
+        'error',
+        ...platformOnly.globals.map((name) => ({ name, message: 'the browser is reached through src/platform' })),
+      ],
     },
   },
   {

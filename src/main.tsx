@@ -1,14 +1,14 @@
 import { createRoot } from 'react-dom/client';
-import { registerRootServices } from './app/root-services';
-import { main } from './app/start-up';
+import { registerRootServices } from './shell/root-services';
+import { main } from './shell/start-up';
 import { createBrowserPlatform } from './platform/browser-platform';
-import { installPlatform } from './platform/platform';
-import { preloadPages } from './navigation/page-factories';
-import { initAds } from './services/ads-start';
-import { configureLaunchAnalytics, firebaseAnalyticsListenerInstance } from './services/analytics';
-import { crashReportOptions, scopeTags } from './services/crash-reports';
-import { disposeTelemetryService, TelemetryService } from './services/telemetry-service';
-import { buildAppConfig } from './app/build-app-config';
+import { installPlatform, platform } from './platform/platform';
+import { preloadPages } from './shell/page-factories';
+import { initAds } from './services/ads/ads-start';
+import { configureLaunchAnalytics, firebaseAnalyticsListenerInstance } from './services/analytics/analytics';
+import { crashReportOptions, scopeTags } from './services/crash-reports/crash-reports';
+import { disposeTelemetryService, TelemetryService } from './services/telemetry/telemetry-service';
+import { buildAppConfig } from './shell/build-app-config';
 import { contentActivities } from './content/content-activities';
 import { contentAdNetworkInitializers } from './content/content-ad-network-initializers';
 import { contentBannerUnits } from './content/content-banner-units';
@@ -48,7 +48,7 @@ void main({
   configureLaunchAnalytics,
   firebaseAnalyticsListener: firebaseAnalyticsListenerInstance,
   runApp: (root) => {
-    createRoot(document.getElementById('root')!).render(root);
+    createRoot(platform().window.rootElement()).render(root);
     // Fetched while the splash waits, so no page suspends when the splash hands over.
     void Promise.resolve().then(preloadPages);
   },

@@ -5,7 +5,7 @@ import {
   RoundedRectangleBorder,
   TextStyle,
   withFontFamily,
-} from '../app/config/graphics';
+} from '../model/graphics';
 
 /** The look that every dashboard card of this app shares: page cards and link cards alike. */
 

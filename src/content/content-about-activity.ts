@@ -1,5 +1,5 @@
-import { AboutActivity } from '../app/config/activity';
-import type { DashboardEntry } from '../app/config/dashboard-card';
+import { AboutActivity } from '../model/activity';
+import type { DashboardEntry } from '../model/dashboard-card';
 import { buildOnce } from './build-once';
 import { contentAboutConfig } from './content-about-config';
 

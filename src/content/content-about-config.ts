@@ -1,6 +1,6 @@
-import { AboutConfig, EMPTY_ABOUT_LIST, EMPTY_ACTIONS, EMPTY_EXTRA_LIST } from '../app/config/activity-config';
-import { IconGlyph } from '../app/config/graphics';
-import { settings } from '../app/settings';
+import { AboutConfig, EMPTY_ABOUT_LIST, EMPTY_ACTIONS, EMPTY_EXTRA_LIST } from '../model/activity-config';
+import { IconGlyph } from '../model/graphics';
+import { settings } from '../model/settings';
 import { buildOnce } from './build-once';
 
 export const ABOUT_ROUTE = '/about';

@@ -1,8 +1,8 @@
-import { AboutActivity, DashboardActivity, WebViewActivity } from '../app/config/activity';
-import { EMPTY_ACTIONS, EMPTY_EXTRA_LIST, copyWebViewConfig } from '../app/config/activity-config';
-import { ActivityCard } from '../app/config/dashboard-card';
-import { AssetImage, BorderSide, EdgeInsets, IconGlyph, IconThemeData, RoundedRectangleBorder, TextStyle } from '../app/config/graphics';
-import { valueEquals } from '../app/config/value-equality';
+import { AboutActivity, DashboardActivity, WebViewActivity } from '../model/activity';
+import { EMPTY_ACTIONS, EMPTY_EXTRA_LIST, copyWebViewConfig } from '../model/activity-config';
+import { ActivityCard } from '../model/dashboard-card';
+import { AssetImage, BorderSide, EdgeInsets, IconGlyph, IconThemeData, RoundedRectangleBorder, TextStyle } from '../model/graphics';
+import { valueEquals } from '../model/value-equality';
 import { installTestPlatform } from '../testing/test-platform';
 import { contentActivities } from './content-activities';
 import { DASHBOARD_ROUTE } from './content-dashboard-config';

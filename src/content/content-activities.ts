@@ -1,13 +1,13 @@
-import { WebViewActivity, type Activity } from '../app/config/activity';
-import type { WebViewConfig } from '../app/config/activity-config';
-import { ActivityCard, type DashboardEntry } from '../app/config/dashboard-card';
+import { WebViewActivity, type Activity } from '../model/activity';
+import type { WebViewConfig } from '../model/activity-config';
+import { ActivityCard, type DashboardEntry } from '../model/dashboard-card';
 import {
   AssetImage,
   type EdgeInsets,
   type IconThemeData,
   type RoundedRectangleBorder,
   type TextStyle,
-} from '../app/config/graphics';
+} from '../model/graphics';
 import { buildOnce } from './build-once';
 import { cardBorder, cardIconTheme, cardMargin, cardSubtitleStyle, cardTitleStyle } from './card-values';
 import { contentAboutActivity } from './content-about-activity';

@@ -1,4 +1,4 @@
-import type { AdNetworkInitializer } from '../app/config/ad-units';
+import type { AdNetworkInitializer } from '../model/ad-units';
 import { buildOnce } from './build-once';
 
 /** This app starts no ad network beyond AdMob. */

@@ -1,7 +1,7 @@
-import { BannerUnit, InterstitialUnit } from '../app/config/ad-units';
-import { AppDrawer, DrawerItem } from '../app/config/app-drawer';
-import { AssetImage } from '../app/config/graphics';
-import { settings } from '../app/settings';
+import { BannerUnit, InterstitialUnit } from '../model/ad-units';
+import { AppDrawer, DrawerItem } from '../model/app-drawer';
+import { AssetImage } from '../model/graphics';
+import { settings } from '../model/settings';
 import { contentAboutActivity } from './content-about-activity';
 import { contentAboutConfig } from './content-about-config';
 import { contentActivities } from './content-activities';

@@ -1,5 +1,5 @@
-import { BannerUnit, type BannerPlacement } from '../app/config/ad-units';
-import { settings } from '../app/settings';
+import { BannerUnit, type BannerPlacement } from '../model/ad-units';
+import { settings } from '../model/settings';
 import { buildOnce } from './build-once';
 
 export const contentBannerUnits = buildOnce((): BannerPlacement[] => [new BannerUnit(settings.adUnits.banner)]);

@@ -1,4 +1,4 @@
-import { ColorScheme } from '../app/config/theme-data';
+import { ColorScheme } from '../model/theme-data';
 import { buildOnce } from './build-once';
 
 export const contentColorScheme = buildOnce(

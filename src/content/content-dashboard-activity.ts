@@ -1,13 +1,13 @@
-import { DashboardActivity } from '../app/config/activity';
-import { LinkCard, type DashboardEntry } from '../app/config/dashboard-card';
+import { DashboardActivity } from '../model/activity';
+import { LinkCard, type DashboardEntry } from '../model/dashboard-card';
 import {
   AssetImage,
   type EdgeInsets,
   type IconThemeData,
   type RoundedRectangleBorder,
   type TextStyle,
-} from '../app/config/graphics';
-import { settings } from '../app/settings';
+} from '../model/graphics';
+import { settings } from '../model/settings';
 import { buildOnce } from './build-once';
 import { cardBorder, cardIconTheme, cardMargin, cardSubtitleStyle, cardTitleStyle } from './card-values';
 import { LINK_CARD_IDS, contentDashboardConfig } from './content-dashboard-config';

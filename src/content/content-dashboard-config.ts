@@ -1,7 +1,7 @@
-import { DashboardConfig, DashboardOptions, EMPTY_ACTIONS, EMPTY_EXTRA_LIST } from '../app/config/activity-config';
-import { DashboardCardRef } from '../app/config/dashboard-card';
-import { AssetImage, DecorationImage, IconGlyph } from '../app/config/graphics';
-import type { ThemeData } from '../app/config/theme-data';
+import { DashboardConfig, DashboardOptions, EMPTY_ACTIONS, EMPTY_EXTRA_LIST } from '../model/activity-config';
+import { DashboardCardRef } from '../model/dashboard-card-ref';
+import { AssetImage, DecorationImage, IconGlyph } from '../model/graphics';
+import type { ThemeData } from '../model/theme-data';
 import { buildOnce } from './build-once';
 import { contentDashboardTheme } from './content-dashboard-theme';
 

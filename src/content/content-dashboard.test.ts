@@ -1,9 +1,9 @@
-import { AboutActivity, DashboardActivity } from '../app/config/activity';
-import { DashboardOptions, EMPTY_ABOUT_LIST, EMPTY_ACTIONS, EMPTY_EXTRA_LIST } from '../app/config/activity-config';
-import { ActivityCard, LinkCard } from '../app/config/dashboard-card';
-import { BorderSide, DecorationImage, AssetImage, EdgeInsets, IconGlyph, IconThemeData, RoundedRectangleBorder, TextStyle } from '../app/config/graphics';
-import { valueEquals } from '../app/config/value-equality';
-import { settings } from '../app/settings';
+import { AboutActivity, DashboardActivity } from '../model/activity';
+import { DashboardOptions, EMPTY_ABOUT_LIST, EMPTY_ACTIONS, EMPTY_EXTRA_LIST } from '../model/activity-config';
+import { ActivityCard, LinkCard } from '../model/dashboard-card';
+import { BorderSide, DecorationImage, AssetImage, EdgeInsets, IconGlyph, IconThemeData, RoundedRectangleBorder, TextStyle } from '../model/graphics';
+import { valueEquals } from '../model/value-equality';
+import { settings } from '../model/settings';
 import { contentAboutActivity } from './content-about-activity';
 import { contentAboutConfig } from './content-about-config';
 import { contentActivities } from './content-activities';

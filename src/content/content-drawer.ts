@@ -1,5 +1,5 @@
-import { AppDrawer, DrawerItem } from '../app/config/app-drawer';
-import { AssetImage } from '../app/config/graphics';
+import { AppDrawer, DrawerItem } from '../model/app-drawer';
+import { AssetImage } from '../model/graphics';
 import { buildOnce } from './build-once';
 import { TOP_PAGE_COUNT, contentPageRecord } from './content-page-record';
 

@@ -1,5 +1,5 @@
-import { InterstitialUnit, type InterstitialPlacement } from '../app/config/ad-units';
-import { settings } from '../app/settings';
+import { InterstitialUnit, type InterstitialPlacement } from '../model/ad-units';
+import { settings } from '../model/settings';
 import { buildOnce } from './build-once';
 
 export const contentInterstitialUnits = buildOnce((): InterstitialPlacement[] => [new InterstitialUnit(settings.adUnits.interstitial)]);

@@ -1,4 +1,4 @@
-import type { OtherAdUnit } from '../app/config/ad-units';
+import type { OtherAdUnit } from '../model/ad-units';
 import { buildOnce } from './build-once';
 
 /** This app has no ad units of other kinds. */

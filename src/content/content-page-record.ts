@@ -1,5 +1,5 @@
-import { EMPTY_ACTIONS, EMPTY_EXTRA_LIST, WebViewConfig } from '../app/config/activity-config';
-import { IconGlyph } from '../app/config/graphics';
+import { EMPTY_ACTIONS, EMPTY_EXTRA_LIST, WebViewConfig } from '../model/activity-config';
+import { IconGlyph } from '../model/graphics';
 import { PAGE_TABLE } from './content-page-table';
 import { contentPageTheme } from './content-page-theme';
 

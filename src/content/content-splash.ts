@@ -1,5 +1,5 @@
-import { AssetImage } from '../app/config/graphics';
-import { SplashConfig } from '../app/config/splash-config';
+import { AssetImage } from '../model/graphics';
+import { SplashConfig } from '../model/splash-config';
 import { buildOnce } from './build-once';
 
 export const contentSplash = buildOnce(

@@ -1,5 +1,5 @@
-import { TelemetryConfig } from '../app/config/telemetry-config';
-import { settings } from '../app/settings';
+import { TelemetryConfig } from '../model/telemetry-config';
+import { settings } from '../model/settings';
 import { buildOnce } from './build-once';
 
 export const contentTelemetry = buildOnce(

@@ -1,4 +1,4 @@
-import { BorderSide, IconThemeData, RoundedRectangleBorder, TextStyle } from '../app/config/graphics';
+import { BorderSide, IconThemeData, RoundedRectangleBorder, TextStyle } from '../model/graphics';
 import {
   CardTheme,
   TEXT_THEME_SLOTS,
@@ -6,8 +6,8 @@ import {
   onPrimarySurfaceColor,
   primarySurfaceColor,
   type TextTheme,
-} from '../app/config/theme-data';
-import { valueEquals } from '../app/config/value-equality';
+} from '../model/theme-data';
+import { valueEquals } from '../model/value-equality';
 import { contentColorScheme } from './content-color-scheme';
 import { contentDashboardTheme } from './content-dashboard-theme';
 import { contentPageTheme } from './content-page-theme';

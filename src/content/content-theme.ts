@@ -1,4 +1,4 @@
-import { IconThemeData, TextStyle, withFontFamily, type FontWeight } from '../app/config/graphics';
+import { IconThemeData, TextStyle, withFontFamily, type FontWeight } from '../model/graphics';
 import {
   CardTheme,
   TextTheme,
@@ -6,7 +6,7 @@ import {
   themeFromColorScheme,
   type TextThemeSlot,
   type TextThemeValues,
-} from '../app/config/theme-data';
+} from '../model/theme-data';
 import { buildOnce } from './build-once';
 import { cardBorder } from './card-values';
 import { contentColorScheme } from './content-color-scheme';

@@ -4,7 +4,7 @@ import {
   type ColorScheme,
   type ThemeData,
   type ThemeDataValues,
-} from '../app/config/theme-data';
+} from '../model/theme-data';
 
 /** The parts of a theme that the page and dashboard themes take afresh from the scheme and the base theme. */
 export function schemeThemeParts(base: ThemeData, scheme: ColorScheme): Partial<ThemeDataValues> {

@@ -3,7 +3,7 @@ import { Navigator, Route } from '../platform/navigator/navigator';
 import { installTestPlatform, type TestPlatform } from '../testing/test-platform';
 import { aboutConfig, dashboardConfig, fixtureActivities, fixtureAppConfig, webViewConfig } from '../testing/fixture-config';
 import { RecordingUrlLauncher } from '../platform/url-launcher/url-launcher';
-import type { ActivityConfig } from '../app/config/activity-config';
+import type { ActivityConfig } from '../model/activity-config';
 import {
   NavigationService,
   openDrawerItem,
@@ -12,8 +12,8 @@ import {
 } from './navigation-service';
 import { ActivityRouteObserver, resetStoppedStatus, StatusResetObserver } from './route-observers';
 import { StateHolder } from '../platform/state/state-holder';
-import { StatusState } from '../app/app-context';
-import { valueEquals } from '../app/config/value-equality';
+import { StatusState } from '../model/app-context';
+import { valueEquals } from '../model/value-equality';
 
 const page = webViewConfig({ id: '/custompage_1600000001_aaaaaaaaaa' });
 

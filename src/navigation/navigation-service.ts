@@ -1,5 +1,5 @@
-import type { BuildContext } from '../app/app-context';
-import { DashboardConfig, ProductConfig, WebViewConfig, type ActivityConfig } from '../app/config/activity-config';
+import type { BuildContext } from '../model/app-context';
+import { DashboardConfig, ProductConfig, WebViewConfig, type ActivityConfig } from '../model/activity-config';
 import type { Navigator } from '../platform/navigator/navigator';
 import { platform } from '../platform/platform';
 

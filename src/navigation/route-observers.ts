@@ -1,6 +1,6 @@
-import { StatusState } from '../app/app-context';
-import type { Activity } from '../app/config/activity';
-import type { ActivityConfig } from '../app/config/activity-config';
+import { StatusState } from '../model/app-context';
+import type { Activity } from '../model/activity';
+import type { ActivityConfig } from '../model/activity-config';
 import type { NavigatorObserver, Route } from '../platform/navigator/navigator';
 import type { StateHolder } from '../platform/state/state-holder';
 import type { NavigationService } from './navigation-service';

@@ -1,4 +1,4 @@
-import { AboutActivity, DashboardActivity, WebViewActivity, type Activity } from '../app/config/activity';
+import { AboutActivity, DashboardActivity, WebViewActivity, type Activity } from '../model/activity';
 import {
   AboutConfig,
   DashboardConfig,
@@ -7,11 +7,12 @@ import {
   type AboutConfigValues,
   type DashboardConfigValues,
   type WebViewConfigValues,
-} from '../app/config/activity-config';
-import { BannerUnit, InterstitialUnit } from '../app/config/ad-units';
-import { AppConfig, CrashReportConfig, PublisherInfo, RatePromptConfig, type AppConfigValues } from '../app/config/app-config';
-import { AppDrawer, DrawerItem } from '../app/config/app-drawer';
-import { ActivityCard, DashboardCardRef, LinkCard, type DashboardEntry } from '../app/config/dashboard-card';
+} from '../model/activity-config';
+import { BannerUnit, InterstitialUnit } from '../model/ad-units';
+import { AppConfig, CrashReportConfig, PublisherInfo, RatePromptConfig, type AppConfigValues } from '../model/app-config';
+import { AppDrawer, DrawerItem } from '../model/app-drawer';
+import { ActivityCard, LinkCard, type DashboardEntry } from '../model/dashboard-card';
+import { DashboardCardRef } from '../model/dashboard-card-ref';
 import {
   AssetImage,
   BorderSide,
@@ -21,10 +22,10 @@ import {
   IconThemeData,
   RoundedRectangleBorder,
   TextStyle,
-} from '../app/config/graphics';
-import { SplashConfig } from '../app/config/splash-config';
-import { TelemetryConfig } from '../app/config/telemetry-config';
-import { ColorScheme, themeFromColorScheme, type ThemeData } from '../app/config/theme-data';
+} from '../model/graphics';
+import { SplashConfig } from '../model/splash-config';
+import { TelemetryConfig } from '../model/telemetry-config';
+import { ColorScheme, themeFromColorScheme, type ThemeData } from '../model/theme-data';
 
 /** Shared builders of records, so that a test states only what differs. */
 

@@ -1,9 +1,9 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigContext, EmptyState, PageOverlayModelContext } from '../app/app-context';
-import type { AppConfig } from '../app/config/app-config';
-import { valueEquals } from '../app/config/value-equality';
-import { createPage, preloadPages } from '../navigation/page-factories';
+import { AppConfigContext, EmptyState, PageOverlayModelContext } from '../model/app-context';
+import type { AppConfig } from '../model/app-config';
+import { valueEquals } from '../model/value-equality';
+import { createPage, preloadPages } from '../shell/page-factories';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { Platform } from '../platform/platform';

@@ -2,10 +2,10 @@
 // over test pages served beside the build. Never part of the app's build.
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import { AppConfigContext, EmptyState, PageOverlayModelContext } from '../app/app-context';
-import { AboutActivity, DashboardActivity, type Activity } from '../app/config/activity';
-import { valueEquals } from '../app/config/value-equality';
-import { createPage, preloadPages } from '../navigation/page-factories';
+import { AppConfigContext, EmptyState, PageOverlayModelContext } from '../model/app-context';
+import { AboutActivity, DashboardActivity, type Activity } from '../model/activity';
+import { valueEquals } from '../model/value-equality';
+import { createPage, preloadPages } from '../shell/page-factories';
 import { FetchAssetBundle } from '../platform/assets/asset-bundle';
 import { createBrowserPlatform } from '../platform/browser-platform';
 import { Navigator, Route, type RouteBuilder } from '../platform/navigator/navigator';

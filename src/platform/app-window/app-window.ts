@@ -3,6 +3,8 @@ export interface AppWindow {
   /** "/" unless the platform was opened on another route. */
   initialRoute(): string;
   setLocale(languageCode: string, rightToLeft: boolean): void;
+  /** Where the root view is attached. */
+  rootElement(): Element;
 }
 
 export class MemoryAppWindow implements AppWindow {
@@ -15,6 +17,10 @@ export class MemoryAppWindow implements AppWindow {
   setLocale(languageCode: string, rightToLeft: boolean): void {
     this.language = languageCode;
     this.rightToLeft = rightToLeft;
+  }
+  private readonly root = document.createElement('div');
+  rootElement(): Element {
+    return this.root;
   }
 }
 
@@ -38,6 +44,11 @@ export function browserAppWindow(): AppWindow {
     setLocale(languageCode, rightToLeft) {
       document.documentElement.lang = languageCode;
       document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+    },
+    rootElement() {
+      const element = document.getElementById('root');
+      if (!element) throw new Error('The page has no element with the id "root"');
+      return element;
     },
   };
 }

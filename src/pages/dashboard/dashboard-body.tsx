@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAppConfig, useBuildContext, useLanguageConfig } from '../../model/app-context';
+import type { DashboardConfig } from '../../model/activity-config';
+import type { DashboardEntry } from '../../model/dashboard-card';
+import type { ThemeData } from '../../model/theme-data';
+import { useOptionalRoute } from '../../platform/navigator/navigator-view';
+import { useStateHolder } from '../../platform/state/use-state-holder';
+import { AnimationController, easeOutQuad } from '../frame/animation-controller';
+import type { MenuRunContext } from '../frame/app-bar-actions';
+import { appBarElevation, appBarTitleStyle, TOOLBAR_HEIGHT } from '../theme/app-bar-style';
+import { CrossFade } from '../frame/cross-fade';
+import { DashboardAppBar } from './dashboard-app-bar';
+import { DashboardBackground } from './dashboard-background';
+import { DashboardCardList } from './dashboard-card-list';
+import { dashboardCards } from './dashboard-cards';
+import { LanguageIndicatorButton, languageIndicatorSelector } from '../language/language-indicator';
+import { showsLeading } from '../frame/page-frame';
+import { PageStorage } from '../frame/page-storage';
+import { useTopPadding } from '../frame/screen-padding';
+import { SearchResultsView } from '../search/search-results-view';
+import { useSearchBarModel, useSearchModel } from '../search/search-providers';
+import { useScriptCategory } from '../theme/theme-scope';
+
+export const HEADER_EXPANDED = 230;
+export const HEADER_COLLAPSED = TOOLBAR_HEIGHT;
+export const HEADER_ANIMATION_MS = 400;
+export const DASHBOARD_COLUMNS = 2;
+export const DASHBOARD_SCROLL_KEY = 'dashboard';
+const TOP_GAP = 0.01;
+
+const ignoreDashboardSearch = () => undefined;
+
+/** The header height at a point of its animation: 230 at 0, 56 at 1, on the decelerating curve. */
+export function headerHeightAt(t: number): number {
+  return HEADER_EXPANDED + (HEADER_COLLAPSED - HEADER_EXPANDED) * easeOutQuad(t);
+}
+
+/** The header runs to 56 while the search bar is open and back to 230 otherwise. */
+function useHeaderHeight(): number {
+  const searchBar = useSearchBarModel();
+  const [controller] = useState(() => new AnimationController(HEADER_ANIMATION_MS));
+  const [, rebuild] = useState(0);
+  useEffect(() => controller.addListener(() => rebuild((frame) => frame + 1)), [controller]);
+  useEffect(
+    () =>
+      searchBar.subscribe((state) => {
+        if (state.open) controller.forward();
+        else controller.reverse();
+      }),
+    [searchBar, controller],
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  return headerHeightAt(controller.value);
+}
+
+/** The content: the grid, or the search results while a search shows any. */
+function DashboardContent({ cards }: { cards: readonly DashboardEntry[] }) {
+  const search = useStateHolder(useSearchModel());
+  return (
+    <CrossFade
+      first={<DashboardCardList key={cardListKey(cards)} cards={cards} columnCount={DASHBOARD_COLUMNS} />}
+      second={<SearchResultsView form="dashboard" />}
+      showSecond={search.showsResults}
+      style={{ minHeight: '100%' }}
+    />
+  );
+}
+
+// The grid keeps one state per card list object.
+const listKeys = new WeakMap<object, number>();
+let nextListKey = 1;
+function cardListKey(cards: readonly DashboardEntry[]): number {
+  let key = listKeys.get(cards);
+  if (key === undefined) {
+    key = nextListKey++;
+    listKeys.set(cards, key);
+  }
+  return key;
+}
+
+/**
+ * The dashboard's body: one scroll view holding the collapsing header and the grid below it.
+ * The header takes its full height of the scroll, shrinks to the toolbar as the grid moves up
+ * under it, then scrolls away; the scroll offset is kept in the page's storage.
+ */
+export function DashboardBody({ config, theme }: { config: DashboardConfig; theme: ThemeData }) {
+  const appConfig = useAppConfig();
+  const cards = dashboardCards(config, appConfig);
+  const context = useBuildContext();
+  const route = useOptionalRoute();
+  const storage = useMemo(() => PageStorage.of(route), [route]);
+  const category = useScriptCategory();
+  const topPadding = useTopPadding();
+  const expandedHeight = useHeaderHeight();
+  const showIndicator = languageIndicatorSelector(useLanguageConfig());
+
+  const maxExtent = Math.max(TOOLBAR_HEIGHT + topPadding, topPadding + expandedHeight);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(() => storage.read<number>(DASHBOARD_SCROLL_KEY) ?? 0);
+
+  useLayoutEffect(() => {
+    const stored = storage.read<number>(DASHBOARD_SCROLL_KEY);
+    if (scroller.current && stored !== undefined) scroller.current.scrollTop = stored;
+  }, [storage]);
+
+  const onScroll = useCallback(
+    (top: number) => {
+      storage.write(DASHBOARD_SCROLL_KEY, top);
+      // Past the header nothing it draws changes, so no rebuild is needed.
+      setOffset((previous) => (previous > maxExtent && top > maxExtent ? previous : top));
+    },
+    [storage, maxExtent],
+  );
+
+  const flexibleSpace = useMemo(
+    () => <DashboardBackground height={HEADER_EXPANDED} image={config.appBarImage} topPadding={topPadding} />,
+    [config.appBarImage, topPadding],
+  );
+  let title: ReactNode;
+  if (showIndicator === true) title = <LanguageIndicatorButton />;
+  else if (config.showTitle) title = <span role="heading" aria-level={1}>{config.title}</span>;
+  else title = <span />;
+
+  return (
+    <div
+      ref={scroller}
+      data-dashboard-scroll
+      onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
+      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'none', position: 'relative' }}
+    >
+      <div style={{ height: TOP_GAP }} />
+      <DashboardAppBar
+        topPadding={topPadding}
+        shrinkOffset={Math.min(offset, maxExtent)}
+        fields={{
+          showLeading: showsLeading(config),
+          expandedHeight,
+          elevation: appBarElevation(theme),
+          // The grid has scrolled on under a header that is gone.
+          forceElevated: offset > maxExtent,
+          textTheme: appBarTitleStyle(category, theme),
+          actions: [...config.actions],
+          title,
+          flexibleSpace,
+          onSearch: ignoreDashboardSearch,
+          actionContext: context as MenuRunContext,
+        }}
+      />
+      <DashboardContent cards={cards} />
+    </div>
+  );
+}

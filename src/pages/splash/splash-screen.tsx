@@ -1,0 +1,149 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { navigateAndReplaceAll } from '../../navigation/navigation-service';
+import { useNavigator } from '../../platform/navigator/navigator-view';
+import { platform } from '../../platform/platform';
+import { useViewportSize } from '../../platform/screen/viewport';
+import type { TimerHandle } from '../../platform/time/clock';
+import { useAppGateModel, type AppGateState } from './app-gate';
+import type { ActivityConfig } from '../../model/activity-config';
+import { cssColor } from '../../model/graphics';
+import type { SplashConfig } from '../../model/splash-config';
+import { randomInRange } from '../../model/random-in-range';
+import { splashIndicatorAlignment } from './splash-indicator-alignment';
+import type { SplashDelaySource } from '../../services/telemetry/splash-delay-stream';
+
+const LOGO_SIZE = 80;
+// A stroke of 4 at the indicator's size, in the progress circle's own 44-unit box.
+const strokeThickness = (size: number) => (4 * 44) / size;
+
+/** The splash's state: one pending wait at a time, and the subscription to the server's delays. */
+export class SplashController {
+  private timer: TimerHandle | undefined;
+  private subscription: { cancel(): void } | undefined;
+  private waitStart = 0;
+  private done = false;
+  private listened = false;
+
+  constructor(
+    private readonly splash: SplashConfig,
+    private readonly delays: () => SplashDelaySource,
+    private readonly onTimeout: () => void,
+  ) {}
+
+  onSplashGateState(state: AppGateState): void {
+    if (state.kind !== 'ready' || this.done) return;
+    this.restartSplashTimer(randomInRange(this.splash.shortestWait, this.splash.longestWait));
+    // The server's delays have a single listener: a later ready keeps the first subscription.
+    if (this.listened) return;
+    this.listened = true;
+    this.subscription = this.delays().listen((delay) => this.restartSplashTimer(delay));
+  }
+
+  /** A server delay counts from the moment the wait last (re)started. */
+  restartSplashTimer(delay: number): void {
+    if (this.done) return;
+    const { clock, timers } = platform();
+    const now = clock.nowMs();
+    let wait = delay;
+    if (this.waitStart !== 0) wait = Math.max(0, delay - (now - this.waitStart));
+    this.waitStart = now;
+    if (this.timer) timers.clearTimeout(this.timer);
+    this.timer = timers.setTimeout(() => this.onSplashTimeout(), wait);
+  }
+
+  private onSplashTimeout(): void {
+    this.timer = undefined;
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    this.onTimeout();
+  }
+
+  dispose(): void {
+    this.done = true;
+    if (this.timer) platform().timers.clearTimeout(this.timer);
+    this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+}
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** The first route: image, logo and a placed progress indicator while the wait runs. */
+export function SplashScreen({
+  splash,
+  home,
+  delays,
+}: {
+  splash: SplashConfig;
+  home: ActivityConfig;
+  delays: () => SplashDelaySource;
+}) {
+  const navigator = useNavigator();
+  const gate = useAppGateModel();
+  const { width, height } = useViewportSize();
+  // The route builder hands new props on every build of the stack; the wait belongs to the mount.
+  const mountProps = useRef({ splash, home, delays });
+
+  // Layout effects run in the commit, before the gate's start can emit ready.
+  useLayoutEffect(() => {
+    const { systemBars } = platform();
+    const props = mountProps.current;
+    systemBars.setEnabledOverlays([]);
+    const controller = new SplashController(props.splash, props.delays, () => navigateAndReplaceAll(navigator, props.home));
+    const unsubscribe = gate.subscribe((state) => controller.onSplashGateState(state));
+    return () => {
+      unsubscribe();
+      controller.dispose();
+      systemBars.setEnabledOverlays(['top', 'bottom']);
+    };
+  }, [navigator, gate]);
+
+  const assets = platform().assets;
+  const size = splash.indicatorSize;
+  const [alignX, alignY] = width > 0 && height > 0 ? splashIndicatorAlignment(width, height, splash) : [0, 0];
+  return (
+    <section
+      aria-label="Splash screen"
+      style={{
+        ...FILL,
+        backgroundImage: `url("${assets.url(splash.splashImage.path)}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        role="progressbar"
+        aria-label="Loading"
+        style={{
+          position: 'absolute',
+          width: size,
+          height: size,
+          left: ((alignX + 1) / 2) * (width - size),
+          top: ((alignY + 1) / 2) * (height - size),
+        }}
+      >
+        <CircularProgress
+          size={size}
+          thickness={strokeThickness(size)}
+          sx={{ color: cssColor(splash.indicatorColor), display: 'block' }}
+          aria-hidden
+        />
+      </div>
+      <img
+        src={assets.url(splash.logoImage.path)}
+        alt=""
+        width={LOGO_SIZE}
+        height={LOGO_SIZE}
+        style={{
+          position: 'absolute',
+          left: `calc(50% - ${LOGO_SIZE / 2}px)`,
+          top: `calc(50% - ${LOGO_SIZE / 2}px)`,
+          objectFit: 'contain',
+        }}
+      />
+    </section>
+  );
+}

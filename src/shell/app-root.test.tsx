@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { preloadPages } from './page-factories';
+import { NavigationService } from '../navigation/navigation-service';
+import { MemoryAppWindow } from '../platform/app-window/app-window';
+import { installTestPlatform, type TestPlatform } from '../testing/test-platform';
+import {
+  aboutConfig,
+  dashboardConfig,
+  fixtureActivities,
+  fixtureAppConfig,
+  pageActivity,
+  webViewConfig,
+} from '../testing/fixture-config';
+import { AboutActivity, DashboardActivity } from '../model/activity';
+import { AppStateHolder } from '../model/app-config';
+import { AppRoot, buildRouteTable, initialRouteFor, MissingHomeActivityError, SPLASH_ROUTE } from './app-root';
+import { registerRootServices } from './root-services';
+
+const noDelays = () => ({ listen: () => ({ cancel: () => undefined }) });
+
+function registerServices(log: string[] = []) {
+  registerRootServices({
+    requireService: () => log.push('require telemetry'),
+    splashDelays: noDelays,
+    startRatePrompt: () => log.push('rate prompt set up'),
+    dispose: () => log.push('dispose telemetry'),
+  });
+}
+
+describe('route table', () => {
+  beforeEach(() => {
+    installTestPlatform();
+  });
+
+  it('maps every activity and "/splash", the splash winning over an activity of that id', () => {
+    const activities = [...fixtureActivities(), pageActivity(webViewConfig({ id: SPLASH_ROUTE }))];
+    const table = buildRouteTable(fixtureAppConfig({ activities }), noDelays);
+    expect([...table.keys()]).toEqual([...activities.map((activity) => activity.config.id).filter((id) => id !== SPLASH_ROUTE), SPLASH_ROUTE]);
+  });
+
+  it('starts on "/splash" unless the platform names another known route', () => {
+    const table = buildRouteTable(fixtureAppConfig(), noDelays);
+    expect(initialRouteFor('/', table)).toBe(SPLASH_ROUTE);
+    expect(initialRouteFor('/about', table)).toBe('/about');
+    expect(initialRouteFor('/nowhere', table)).toBe(SPLASH_ROUTE);
+  });
+
+  it('the splash route fails without a home activity', () => {
+    const activities = fixtureActivities().filter((activity) => !(activity instanceof DashboardActivity));
+    const table = buildRouteTable(fixtureAppConfig({ activities }), noDelays);
+    expect(() => table.get(SPLASH_ROUTE)!()).toThrow(MissingHomeActivityError);
+  });
+});
+
+describe('AppRoot', () => {
+  let doubles: TestPlatform;
+  // The pages load on first use; fetch them once so that a slow first transform cannot time a test out.
+  beforeAll(() => preloadPages(), 30_000);
+  beforeEach(() => {
+    NavigationService.resetForTests();
+  });
+
+  function mount(route: string, activities = fixtureActivities()) {
+    doubles = installTestPlatform({ window: new MemoryAppWindow(route) });
+    const log: string[] = [];
+    registerServices(log);
+    const appConfig = fixtureAppConfig({ activities });
+    const view = render(<AppRoot appConfig={appConfig} appStateHolder={new AppStateHolder()} />);
+    return { log, view, appConfig };
+  }
+
+  it('sets up the rating prompt before the first build, and names the app in the task switcher', () => {
+    const { log } = mount('/');
+    expect(log).toEqual(['rate prompt set up', 'require telemetry']);
+    expect(doubles.taskSwitcher.last).toEqual({ label: 'Orvelith', color: 0xff3250b9 });
+    expect(screen.getByRole('region', { name: 'Splash screen' })).toBeInTheDocument();
+  });
+
+  it('builds a page from the first registry entry of its id, whichever entry the table holds', async () => {
+    const first = aboutConfig({ title: 'First About' });
+    const second = aboutConfig({ title: 'Second About' });
+    const activities = [
+      ...fixtureActivities().filter((activity) => !(activity instanceof AboutActivity)),
+      new AboutActivity(new Map(), first),
+      new AboutActivity(new Map(), second),
+    ];
+    mount('/about', activities);
+    expect(await screen.findByLabelText('About page')).toHaveTextContent('First About');
+  });
+
+  it('the back key pops through the navigator; the last route stays', async () => {
+    mount('/about');
+    expect(await screen.findByLabelText('About page')).toBeInTheDocument();
+    await act(async () => doubles.backButton.press());
+    expect(screen.getByLabelText('About page')).toBeInTheDocument();
+  });
+
+  it('disposes the telemetry service when the root is taken down', () => {
+    const { log, view } = mount('/');
+    view.unmount();
+    expect(log.at(-1)).toBe('dispose telemetry');
+  });
+
+  it('a dashboard configuration that is not the home route does not make a splash target', () => {
+    const activities = [
+      ...fixtureActivities().filter((activity) => !(activity instanceof DashboardActivity)),
+      new DashboardActivity(new Map(), dashboardConfig({ id: '/dashboard_1_other' })),
+    ];
+    expect(() => mount('/', activities)).toThrow(MissingHomeActivityError);
+  });
+});

@@ -1,0 +1,93 @@
+import { createElement, Suspense, use, useState, type ComponentType } from 'react';
+import { useAppConfig } from '../model/app-context';
+import { AboutActivity, DashboardActivity, WebViewActivity, type Activity } from '../model/activity';
+import { AboutConfig, DashboardConfig, WebViewConfig } from '../model/activity-config';
+import { ScrollController } from '../model/app-drawer';
+import type { RouteBuilder } from '../platform/navigator/navigator';
+import type { AboutPage as AboutPageView } from '../pages/about/about-page';
+import type { DashboardPage as DashboardPageView } from '../pages/dashboard/dashboard-page';
+import type { WebViewPage as WebViewPageView } from '../pages/web-view/web-view-page';
+
+/**
+ * A page view loaded on first use; the first frame (the splash) does not wait for the pages,
+ * and `preloadPages` fetches them right after it.
+ */
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (pending ??= load().then((view) => {
+      loaded = view;
+      return view;
+    }));
+  function LazyView(props: P) {
+    // The view is one module-level component, resolved once; it is not made anew per render.
+    return createElement(loaded ?? use(preload()), props);
+  }
+  return { View: LazyView, preload };
+}
+
+const about = lazyView<Parameters<typeof AboutPageView>[0]>(() => import('../pages/about/about-page').then((m) => m.AboutPage));
+const dashboard = lazyView<Parameters<typeof DashboardPageView>[0]>(() =>
+  import('../pages/dashboard/dashboard-page').then((m) => m.DashboardPage),
+);
+const webView = lazyView<Parameters<typeof WebViewPageView>[0]>(() => import('../pages/web-view/web-view-page').then((m) => m.WebViewPage));
+const AboutPage = about.View;
+const DashboardPage = dashboard.View;
+const WebViewPage = webView.View;
+
+export function preloadPages(): Promise<unknown> {
+  return Promise.all([dashboard.preload(), webView.preload(), about.preload()]);
+}
+
+export class PageKindError extends TypeError {
+  constructor(id: string, expected: string, found: string) {
+    super(`Activity "${id}" expects a ${expected} but the registry holds a ${found}`);
+    this.name = 'PageKindError';
+  }
+}
+
+function hasSameConfigId(entry: Activity, activity: Activity): boolean {
+  return entry.config.id === activity.config.id;
+}
+
+/** The configuration to build from: the first registry entry with the activity's id, else the activity's own. */
+function useFactoryConfig<C>(activity: Activity, kind: abstract new (...args: never[]) => C): C {
+  const appConfig = useAppConfig();
+  const entry = appConfig.activities.find((candidate) => hasSameConfigId(candidate, activity)) ?? activity;
+  const config = entry.config;
+  if (!(config instanceof kind)) throw new PageKindError(activity.config.id, kind.name, config.constructor.name);
+  return config;
+}
+
+function AboutPageFactory({ activity }: { activity: Activity }) {
+  const config = useFactoryConfig(activity, AboutConfig);
+  // One new controller per run of the factory, kept across rebuilds of the page.
+  const [scrollController] = useState(() => new ScrollController(0));
+  return <AboutPage config={config} scrollController={scrollController} />;
+}
+
+function DashboardPageFactory({ activity }: { activity: Activity }) {
+  return <DashboardPage config={useFactoryConfig(activity, DashboardConfig)} />;
+}
+
+function WebViewPageFactory({ activity }: { activity: Activity }) {
+  return <WebViewPage config={useFactoryConfig(activity, WebViewConfig)} />;
+}
+
+/** The route builder of an activity: its kind's page, built from the registry entry found by id. */
+export function createPage(activity: Activity): RouteBuilder {
+  const Factory = factoryFor(activity);
+  return () => (
+    <Suspense fallback={null}>
+      <Factory activity={activity} />
+    </Suspense>
+  );
+}
+
+function factoryFor(activity: Activity): ComponentType<{ activity: Activity }> {
+  if (activity instanceof AboutActivity) return AboutPageFactory;
+  if (activity instanceof DashboardActivity) return DashboardPageFactory;
+  if (activity instanceof WebViewActivity) return WebViewPageFactory;
+  throw new TypeError(`No page factory for ${activity.constructor.name}`);
+}
