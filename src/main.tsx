@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { registerRootServices } from './shell/root-services';
 import { main } from './shell/start-up';
-import { createBrowserPlatform } from './platform/browser-platform';
+import { createPlatform } from './platform/create-platform';
 import { installPlatform, platform } from './platform/platform';
 import { preloadPages } from './shell/page-factories';
 import { initAds } from './services/ads/ads-start';
@@ -20,7 +20,7 @@ import { contentTelemetry } from './content/content-telemetry';
 import { contentTheme } from './content/content-theme';
 
 // The toolkit's binding: the platform comes first, before anything talks to it.
-installPlatform(createBrowserPlatform());
+installPlatform(createPlatform());
 
 registerRootServices({
   requireService: () => void TelemetryService.instance,

@@ -1,11 +1,9 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import type { BackButton, BackHandler } from './back-button';
 
 const GUARD = 'orvelith-back-guard';
 
 /**
- * Android's back key on a phone. In a browser, the Back button and Escape: the app keeps one
+ * Android's back key in a browser: the Back button and Escape. The app keeps one
  * history entry of its own above the page it was opened on, so that Back lands on the app
  * (popstate) instead of leaving it, and puts the entry back after each press.
  */
@@ -13,10 +11,6 @@ export class BrowserBackButton implements BackButton {
   private handler: BackHandler = () => undefined;
 
   constructor() {
-    if (Capacitor.isNativePlatform()) {
-      void App.addListener('backButton', () => this.handler()).catch(() => undefined);
-      return;
-    }
     if ((history.state as { [GUARD]?: boolean } | null)?.[GUARD] !== true) {
       history.pushState({ [GUARD]: true }, '');
     }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { charsetOf, decodeBody } from './decode-body';
+import { charsetOf, decodeBody, withUtf8Charset } from './decode-body';
 import { bytesResponse } from './http-client';
-import { withUtf8Charset } from './browser-http-client';
 
 const E_ACUTE_LATIN1 = [0x63, 0x61, 0x66, 0xe9];
 const E_ACUTE_UTF8 = [0x63, 0x61, 0x66, 0xc3, 0xa9];

@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 export type AppLifecycleListener = (state: AppLifecycleState) => void;
 
@@ -17,12 +15,10 @@ export class ManualLifecycle implements AppLifecycle {
   }
 }
 
-/** Follows Capacitor's app state, which in a browser follows the page's visibility. */
-export class CapacitorLifecycle extends ManualLifecycle {
+/** A browser's page visibility stands for the app going to the background and back. */
+export class BrowserLifecycle extends ManualLifecycle {
   constructor() {
     super();
-    void App.addListener('appStateChange', ({ isActive }) => this.emit(isActive ? 'resumed' : 'paused')).catch(
-      () => undefined,
-    );
+    document.addEventListener('visibilitychange', () => this.emit(document.visibilityState === 'visible' ? 'resumed' : 'paused'));
   }
 }

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { AppLauncher } from '@capacitor/app-launcher';
 import type { UrlLauncher } from './url-launcher';
 
 // Schemes a desktop or phone browser hands to a tab or to the system; others (market:) it cannot open.
@@ -14,16 +12,11 @@ export class BrowserUrlLauncher implements UrlLauncher {
   async canOpen(url: URL): Promise<boolean> {
     const href = url.href.toLowerCase();
     if (this.cannotOpen.some((prefix) => href.startsWith(prefix.toLowerCase()))) return false;
-    if (Capacitor.isNativePlatform()) return (await AppLauncher.canOpenUrl({ url: url.href })).value;
     return BROWSER_SCHEMES.has(url.protocol);
   }
 
   async open(url: URL): Promise<void> {
     this.recorded?.push(url.href);
-    if (Capacitor.isNativePlatform()) {
-      await AppLauncher.openUrl({ url: url.href });
-      return;
-    }
     // A new tab stands for "another application"; noopener keeps the app's window out of its reach.
     window.open(url.href, '_blank', 'noopener');
   }

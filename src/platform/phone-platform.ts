@@ -1,0 +1,32 @@
+import settings from 'orvelith:settings';
+import { QueueingAnalyticsAgent } from './analytics-agent/analytics-agent';
+import { PhoneBackButton } from './back-button/phone-back-button';
+import { phoneDeviceInfo } from './device/phone-device-info';
+import { PhoneHttpClient } from './http/phone-http-client';
+import { PhoneLifecycle } from './lifecycle/phone-lifecycle';
+import { browserLocales } from './locale/locales';
+import { BrowserLog } from './log/browser-log';
+import { firebaseMobileBackend } from './mobile-backend/firebase-mobile-backend';
+import type { Platform } from './platform';
+import { sharedFacilities } from './shared-facilities';
+import { PhoneSystemBars } from './system-bars/phone-system-bars';
+import { PhoneUrlLauncher } from './url-launcher/phone-url-launcher';
+import { createIframeWebView } from './web-view/iframe-web-view';
+
+/** The platform on a phone: Capacitor's plugins where the phone has a facility of its own. */
+export function createPhonePlatform(): Platform {
+  return {
+    ...sharedFacilities(),
+    log: new BrowserLog(),
+    systemBars: new PhoneSystemBars(),
+    lifecycle: new PhoneLifecycle(),
+    locales: browserLocales(),
+    urlLauncher: new PhoneUrlLauncher(),
+    http: new PhoneHttpClient(),
+    backButton: new PhoneBackButton(),
+    device: phoneDeviceInfo(),
+    mobileBackend: firebaseMobileBackend(settings.firebase),
+    analytics: new QueueingAnalyticsAgent(),
+    webView: createIframeWebView(),
+  };
+}

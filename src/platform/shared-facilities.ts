@@ -1,0 +1,28 @@
+import { browserAppWindow } from './app-window/app-window';
+import { FetchAssetBundle } from './assets/asset-bundle';
+import { SentryCrashClient } from './crash-client/sentry-crash-client';
+import { webCryptoHmac } from './crypto/hmac';
+import { browserPostFrame } from './frame/post-frame';
+import type { Platform } from './platform';
+import { capacitorPreferenceSource } from './preferences/capacitor-preference-store';
+import { cryptoRandom } from './random/random';
+import { documentTaskSwitcher } from './task-switcher/task-switcher';
+import { systemClock, systemTimers } from './time/clock';
+
+type SharedFacility = 'clock' | 'timers' | 'random' | 'postFrame' | 'preferences' | 'taskSwitcher' | 'hmac' | 'assets' | 'crashClient' | 'window';
+
+/** The facilities that a phone's web view and a browser give alike. */
+export function sharedFacilities(): Pick<Platform, SharedFacility> {
+  return {
+    clock: systemClock,
+    timers: systemTimers,
+    random: cryptoRandom,
+    postFrame: browserPostFrame,
+    preferences: capacitorPreferenceSource(),
+    taskSwitcher: documentTaskSwitcher,
+    hmac: webCryptoHmac,
+    assets: new FetchAssetBundle(),
+    crashClient: new SentryCrashClient(),
+    window: browserAppWindow(),
+  };
+}
