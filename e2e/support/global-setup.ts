@@ -1,9 +1,11 @@
 import type { TestProject } from 'vitest/node';
+import { chromiumPath } from '../../scripts/chromium.mjs';
 import { startStaticServer } from '../../scripts/static-server.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    chromiumPath: string;
   }
 }
 
@@ -17,5 +19,7 @@ export default async function setup(project: TestProject) {
     close: () => Promise<void>;
   };
   project.provide('baseUrl', server.url);
+  // Found once: a packaged Chromium unpacks itself at its first use, which the workers must not race.
+  project.provide('chromiumPath', await chromiumPath());
   return () => server.close();
 }

@@ -1,13 +1,8 @@
 // Shared pieces of the benchmark sections: a served build and a phone-sized Chromium page.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { startStaticServer } from '../static-server.mjs';
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 export function distDir() {
   const dir = process.env.BENCH_DIST ?? 'dist';
@@ -18,7 +13,7 @@ export function distDir() {
 /** Runs `body(browser, url)` against the served build; closes everything afterwards. */
 export async function withServedBuild(body) {
   const server = await startStaticServer(distDir());
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
   try {
     return await body(browser, server.url);
   } finally {
