@@ -1,80 +1,147 @@
-// Dashboard scrolling: frame intervals during scripted touch scrolls of the grid, down and back up,
-// in Chromium against the build, at full speed and with the CPU slowed four times (closer to a phone).
-// A frame over 16.7 ms misses the 60 fps budget; the frame clock itself jitters by a fraction of a
-// millisecond, so only intervals more than 1 ms over the budget are counted.
-/* global document, requestAnimationFrame, window -- the recorder and the probes run in the page */
-import { median, phonePage, withServedBuild } from './support.mjs';
+// Dashboard scrolling: scripted mouse-wheel scrolls of the grid, down and back up, that really move it
+// (this Chromium moves nothing for a synthetic touch drag). Each displayed frame's scroll position is
+// recorded; inside a scroll, a frame whose position did not change, and a display refresh that brought
+// no new frame at all (a gap of more than one 60 Hz interval), is a frame with no movement. The
+// baseline is a frozen copy of the same dashboard with no script of the app, scrolled the same way, in
+// interleaved runs, at full speed and with the CPU slowed four times.
+/* global document, requestAnimationFrame, window, getComputedStyle */
+import { HOME, interleaved, phonePage, reportFigure, SLOWDOWNS, withServedBuild, writeBenchPage } from './support.mjs';
 
-const HOME = '/dashboard_1620025545_6bd544c800';
 const PASSES = 3;
-const BUDGET_MS = 16.7;
-const JITTER_MS = 1;
-const SLOWDOWNS = [1, 4];
+const SPEED = 1600;
+const SCROLLER = '[data-dashboard-scroll]';
 
-/** Records the interval between displayed frames until `stop` is called in the page. */
-const RECORDER = () => {
-  const intervals = [];
-  let last;
+/** Records each displayed frame's scroll position until `stop` is called in the page. */
+const RECORDER = (selector) => {
+  const scroller = document.querySelector(selector);
+  const positions = [];
   let running = true;
   const frame = (time) => {
-    if (last !== undefined) intervals.push(time - last);
-    last = time;
+    positions.push([time, scroller.scrollTop]);
     if (running) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  window.__dashboardBench = {
+  window.__scrollBench = {
     stop() {
       running = false;
-      return intervals;
+      return positions;
     },
   };
 };
 
-async function scrollPass(cdp, distance) {
-  // A finger drag in the middle of the grid; negative distances scroll down.
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 180,
-    y: 500,
-    yDistance: distance,
-    speed: 1200,
-    gestureSourceType: 'touch',
-    repeatCount: 1,
-  });
+/** The dashboard as it stands, styles included, with every script left out. */
+const FREEZE = () => {
+  const rules = [];
+  for (const sheet of document.styleSheets) {
+    try {
+      for (const rule of sheet.cssRules) rules.push(rule.cssText);
+    } catch {
+      // a sheet of another origin: none here
+    }
+  }
+  const copy = document.documentElement.cloneNode(true);
+  for (const node of copy.querySelectorAll('script, style, link[rel="stylesheet"], link[rel="modulepreload"]')) node.remove();
+  const style = document.createElement('style');
+  style.textContent = rules.join('\n');
+  copy.querySelector('head').append(style);
+  const base = document.createElement('base');
+  base.href = document.baseURI;
+  copy.querySelector('head').prepend(base);
+  return `<!doctype html>\n${copy.outerHTML}`;
+};
+
+const REFRESH_MS = 1000 / 60;
+
+/** Frames with no movement between the first and the last move of a pass: unmoved frames and refreshes with no frame. */
+function stillFrames(frames) {
+  let still = 0;
+  let first = -1;
+  let last = -1;
+  for (let index = 1; index < frames.length; index += 1) {
+    if (frames[index][1] !== frames[index - 1][1]) {
+      if (first < 0) first = index;
+      last = index;
+    }
+  }
+  for (let index = first; index <= last && first > 0; index += 1) {
+    const [time, position] = frames[index];
+    const [previousTime, previousPosition] = frames[index - 1];
+    still += Math.max(0, Math.round((time - previousTime) / REFRESH_MS) - 1);
+    if (index > first && position === previousPosition) still += 1;
+  }
+  return still;
 }
 
-async function measure(browser, url, slowdown) {
-  const { context, page } = await phonePage(browser);
-  await page.goto(`${url}#${HOME}`);
+async function scrollRun(browser, address, slowdown, ready) {
+  const { context, page, cdp } = await phonePage(browser, { slowdown });
+  try {
+    await page.goto(address);
+    await ready(page);
+    // Let images decode and fonts settle before measuring.
+    await page.waitForTimeout(800);
+    const travel = await page.evaluate((selector) => {
+      const scroller = document.querySelector(selector);
+      return scroller.scrollHeight - scroller.clientHeight;
+    }, SCROLLER);
+    let still = 0;
+    let distance = 0;
+    let frames = 0;
+    for (let pass = 0; pass < PASSES; pass += 1) {
+      for (const direction of [-1, 1]) {
+        await page.evaluate(RECORDER, SCROLLER);
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x: 180,
+          y: 500,
+          yDistance: direction * travel,
+          speed: SPEED,
+          gestureSourceType: 'mouse',
+        });
+        await page.waitForTimeout(300);
+        const positions = await page.evaluate(() => window.__scrollBench.stop());
+        still += stillFrames(positions);
+        frames += positions.length;
+        distance += Math.abs(positions[positions.length - 1][1] - positions[0][1]);
+      }
+    }
+    return { still, distance, frames, travel };
+  } finally {
+    await context.close();
+  }
+}
+
+const appReady = async (page) => {
   await page.getByLabel('Dashboard page').waitFor();
   await page.locator('[data-card-surface]').first().waitFor();
-  // Let images decode and fonts settle before measuring.
-  await page.waitForTimeout(800);
-  const travel = await page.evaluate(() => {
-    const scroller = document.querySelector('[data-dashboard-scroll]');
-    return scroller.scrollHeight - scroller.clientHeight;
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.evaluate(RECORDER);
-  for (let pass = 0; pass < PASSES; pass += 1) {
-    await scrollPass(cdp, -travel);
-    await scrollPass(cdp, travel);
-  }
-  const intervals = await page.evaluate(() => window.__dashboardBench.stop());
-  await context.close();
-  return { travel, intervals };
-}
+};
 
 export default async function dashboardScroll() {
   await withServedBuild(async (browser, url) => {
+    const { context, page } = await phonePage(browser);
+    await page.goto(`${url}#${HOME}`);
+    await appReady(page);
+    await page.waitForTimeout(800);
+    const overflow = await page.evaluate((selector) => getComputedStyle(document.querySelector(selector)).overflowY, SCROLLER);
+    const frozen = writeBenchPage('frozen-dashboard.html', await page.evaluate(FREEZE));
+    await context.close();
+    if (overflow === 'visible') console.log('  (the dashboard has no scroller of its own)');
     for (const slowdown of SLOWDOWNS) {
-      const { travel, intervals } = await measure(browser, url, slowdown);
-      const over = intervals.filter((ms) => ms > BUDGET_MS + JITTER_MS).length;
-      const missed = intervals.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / (1000 / 60)) - 1), 0);
-      const label = slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}x`;
-      console.log(`  ${label}: ${PASSES} passes of ${travel} px down and up, ${intervals.length} frames`);
-      console.log(`    frames over ${BUDGET_MS} ms: ${over} (${((over / Math.max(1, intervals.length)) * 100).toFixed(1)} %), 60 Hz frames missed: ${missed}`);
-      console.log(`    frame interval median ${median(intervals).toFixed(2)} ms, longest ${Math.max(...intervals).toFixed(1)} ms`);
+      const pairs = await interleaved(
+        () => scrollRun(browser, `${url}#${HOME}`, slowdown, appReady),
+        () => scrollRun(browser, url + frozen, slowdown, (p) => p.locator(SCROLLER).waitFor()),
+      );
+      const { travel } = pairs[0].app;
+      const distances = pairs.map((pair) => `${pair.app.distance}/${pair.base.distance}`).join(' ');
+      console.log(`  ${PASSES} passes of ${travel} px down and up; distance scrolled per run (app/frozen): ${distances} px`);
+      console.log(`  frames recorded per run (app/frozen): ${pairs.map((pair) => `${pair.app.frames}/${pair.base.frames}`).join(' ')}`);
+      reportFigure({
+        figure: 'frames with no movement during the scrolls',
+        slowdown,
+        unit: 'frames',
+        app: pairs.map((pair) => pair.app.still),
+        base: pairs.map((pair) => pair.base.still),
+        baseName: 'a frozen copy of the dashboard',
+        goal: slowdown === 4 ? { text: '0', met: (row) => row.app.median === 0 } : undefined,
+      });
     }
   });
 }

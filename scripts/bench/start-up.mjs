@@ -1,56 +1,103 @@
-/* global document */
-// Start-up: the splash's first paint against a static page's, and the size of what the first frame loads.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { distDir, median, phonePage, withServedBuild } from './support.mjs';
+// Start-up as a new user meets it, with the server's splash delay cut to 1 ms: navigation start to the
+// splash and to the dashboard painted, the JS and CSS fetched before the dashboard, and the total
+// blocking time until it stands; each against a page holding only React and Material UI, built here,
+// in interleaved runs, at full speed and with the CPU slowed four times.
+import { join, resolve } from 'node:path';
+import {
+  benchDir,
+  HOME,
+  interleaved,
+  paintedAt,
+  phonePage,
+  reportFigure,
+  scriptBytesBefore,
+  SLOWDOWNS,
+  totalBlockingTime,
+  withServedBuild,
+} from './support.mjs';
 
-const RUNS = 7;
+const HELLO_SOURCE = resolve(import.meta.dirname, 'hello');
+const DASHBOARD = `[aria-label="Dashboard page"] [data-card-surface]`;
+const SPLASH = '[aria-label="Splash screen"]';
+const HELLO = '#hello';
+// Long tasks are counted until the page has been still this long after its last screen.
+const SETTLE_MS = 1000;
 
-async function firstPaint(browser, url, waitFor) {
-  const { context, page } = await phonePage(browser);
-  await page.goto(url);
-  await page.waitForFunction(waitFor);
-  const paint = await page.evaluate(
-    () => new Promise((resolve) => {
-      const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-      const found = read();
-      if (found !== undefined) resolve(found);
-      else new PerformanceObserver(() => resolve(read())).observe({ type: 'paint', buffered: true });
-    }),
-  );
-  await context.close();
-  return paint;
+async function buildHelloPage() {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  await build({
+    root: HELLO_SOURCE,
+    base: './',
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { outDir: join(benchDir(), 'hello'), emptyOutDir: true, target: 'es2022' },
+  });
+  return '__bench/hello/index.html';
 }
 
-function initialSize(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1]);
-  let total = 0;
-  for (const file of files) total += gzipSync(readFileSync(join(dir, file))).length;
-  return { files, total };
-}
-
-/** A static page of the build to compare with: a reading page, else the error page. */
-function staticPage(dir) {
-  const assets = join(dir, 'downloaded_assets');
-  const folder = existsSync(assets) && readdirSync(assets).find((name) => existsSync(join(assets, name, 'index.html')));
-  return folder ? `downloaded_assets/${folder}/index.html` : 'assets/tavorin_sys_vantrel_error_page.html';
+async function startOnce(browser, address, slowdown, watch, target) {
+  const { context, page } = await phonePage(browser, { slowdown, watch });
+  try {
+    await page.goto(address);
+    const painted = await paintedAt(page, target);
+    const splash = watch.splash ? await paintedAt(page, 'splash') : undefined;
+    const bytes = await scriptBytesBefore(page, painted);
+    await page.waitForTimeout(SETTLE_MS);
+    const tbt = await totalBlockingTime(page, painted + SETTLE_MS);
+    return { painted, splash, kB: bytes.kB, files: bytes.files.length, tbt };
+  } finally {
+    await context.close();
+  }
 }
 
 export default async function startUp() {
-  const { files, total } = initialSize(distDir());
-  console.log(`  initial JS+CSS (gzip): ${(total / 1024).toFixed(1)} kB in ${files.length} files (target <= 200 kB)`);
+  const hello = await buildHelloPage();
   await withServedBuild(async (browser, url) => {
-    const splash = [];
-    const plain = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      splash.push(await firstPaint(browser, url, () => document.querySelector('[aria-label="Splash screen"]') !== null));
-      plain.push(await firstPaint(browser, url + staticPage(distDir()), () => document.readyState === 'complete'));
+    for (const slowdown of SLOWDOWNS) {
+      const pairs = await interleaved(
+        () => startOnce(browser, url, slowdown, { splash: SPLASH, dashboard: DASHBOARD }, 'dashboard'),
+        () => startOnce(browser, url + hello, slowdown, { hello: HELLO }, 'hello'),
+      );
+      const app = (key) => pairs.map((pair) => pair.app[key]);
+      const base = (key) => pairs.map((pair) => pair.base[key]);
+      const baseName = 'React + MUI hello page';
+      reportFigure({
+        figure: 'navigation start to the splash painted',
+        slowdown,
+        unit: 'ms',
+        app: app('splash'),
+        base: base('painted'),
+        baseName,
+      });
+      reportFigure({
+        figure: `navigation start to the dashboard (${HOME}) painted`,
+        slowdown,
+        unit: 'ms',
+        app: app('painted'),
+        base: base('painted'),
+        baseName,
+        goal: slowdown === 1 ? { text: 'at most 1.5x the hello page', met: (row) => row.app.median <= 1.5 * row.base.median } : undefined,
+      });
+      reportFigure({
+        figure: `JS + CSS (gzip) fetched before the dashboard (${Math.max(...app('files'))} files at most)`,
+        slowdown,
+        unit: 'kB',
+        app: app('kB'),
+        base: base('kB'),
+        baseName,
+        goal: slowdown === 1 ? { text: 'at most 160 kB', met: (row) => row.app.max <= 160 } : undefined,
+      });
+      reportFigure({
+        figure: 'total blocking time of the start',
+        slowdown,
+        unit: 'ms',
+        app: app('tbt'),
+        base: base('tbt'),
+        baseName,
+        goal: slowdown === 4 ? { text: 'at most 200 ms', met: (row) => row.app.median <= 200 } : undefined,
+      });
     }
-    const ratio = median(splash) / median(plain);
-    console.log(`  splash first paint: ${median(splash).toFixed(1)} ms (median of ${RUNS})`);
-    console.log(`  static page first paint: ${median(plain).toFixed(1)} ms`);
-    console.log(`  ratio: ${ratio.toFixed(2)} (target <= 1.5)`);
   });
 }

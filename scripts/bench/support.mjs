@@ -1,8 +1,20 @@
-// Shared pieces of the benchmark sections: a served build and a phone-sized Chromium page.
-import { existsSync } from 'node:fs';
+// Shared pieces of the benchmark sections: a served build with no request interception, phone-sized
+// Chromium pages, interleaved runs against a baseline, and the table of figures printed at the end.
+/* global document, window, requestAnimationFrame, performance, PerformanceObserver, MutationObserver, Response */
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { startStaticServer } from '../static-server.mjs';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+export const RUNS = 7;
+export const SLOWDOWNS = [1, 4];
+/** The ping reply of every benchmark: the server cuts the splash's wait to 1 ms. */
+export const PING_REPLY = '{"splashDelayMin":1,"splashDelayMax":1}';
+export const HOME = '/dashboard_1620025545_6bd544c800';
 
 export function distDir() {
   const dir = process.env.BENCH_DIST ?? 'dist';
@@ -10,9 +22,29 @@ export function distDir() {
   return dir;
 }
 
+/** The telemetry server of the build's settings file, which the page-side shim answers. */
+function telemetryBase() {
+  const file = resolve(process.env.ORVELITH_SETTINGS ?? join(ROOT, 'app.settings.json'));
+  return JSON.parse(readFileSync(file, 'utf8')).telemetry.baseUrl;
+}
+
+let benchFolder;
+
+/** A scratch folder served beside the build under /__bench/ (baseline pages, frozen copies). */
+export function benchDir() {
+  benchFolder ??= mkdtempSync(join(tmpdir(), 'orvelith-bench-'));
+  return benchFolder;
+}
+
+/** Writes a page into the scratch folder; answers its path under the served root. */
+export function writeBenchPage(name, html) {
+  writeFileSync(join(benchDir(), name), html);
+  return `__bench/${name}`;
+}
+
 /** Runs `body(browser, url)` against the served build; closes everything afterwards. */
 export async function withServedBuild(body) {
-  const server = await startStaticServer(distDir());
+  const server = await startStaticServer(distDir(), 0, { '/__bench/': benchDir() });
   const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
   try {
     return await body(browser, server.url);
@@ -22,13 +54,161 @@ export async function withServedBuild(body) {
   }
 }
 
-export async function phonePage(browser) {
+/**
+ * Runs in the page before its scripts: answers the ping from the page itself (no trip to Node, so
+ * no request is paused), and records long tasks and the moment a selector is first painted.
+ */
+const PAGE_SHIM = ({ base, reply, watch }) => {
+  const original = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.startsWith(base)) {
+      return Promise.resolve(new Response(reply, { status: 200, headers: { 'content-type': 'application/json' } }));
+    }
+    return original(input, init);
+  };
+  const bench = { longTasks: [], painted: {} };
+  window.__bench = bench;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask' });
+  } catch {
+    // no long-task timing in this browser
+  }
+  // The paint of a frame follows its animation-frame callbacks: the first callback after the
+  // element is in the document stands for the frame that shows it.
+  bench.watch = (name, selector) =>
+    new Promise((resolvePainted) => {
+      const check = () => {
+        if (!document.querySelector(selector)) return false;
+        requestAnimationFrame(() => {
+          bench.painted[name] = performance.now();
+          resolvePainted(bench.painted[name]);
+        });
+        return true;
+      };
+      if (check()) return;
+      const observer = new MutationObserver(() => {
+        if (check()) observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+  for (const [name, selector] of watch) void bench.watch(name, selector);
+};
+
+/**
+ * A fresh context at a phone's size with touch and the page shim, the CPU slowed `slowdown` times;
+ * `watch` maps names to selectors whose first paint is recorded (read with `paintedAt`).
+ */
+export async function phonePage(browser, { slowdown = 1, watch = {} } = {}) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, hasTouch: true, isMobile: true });
-  await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
-  return { context, page: await context.newPage() };
+  await context.addInitScript(PAGE_SHIM, { base: telemetryBase(), reply: PING_REPLY, watch: Object.entries(watch) });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
+}
+
+export async function paintedAt(page, name) {
+  await page.waitForFunction((key) => window.__bench.painted[key] !== undefined, name, { timeout: 30_000 });
+  return page.evaluate((key) => window.__bench.painted[key], name);
+}
+
+/** Total blocking time: the share over 50 ms of every long task that began before `until`. */
+export async function totalBlockingTime(page, until) {
+  const tasks = await page.evaluate(() => window.__bench.longTasks);
+  return tasks.filter((task) => task.start < until).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+}
+
+const gzipSizes = new Map();
+
+/** The file behind a served path: the scratch folder's under /__bench/, else the build's. */
+function servedFile(path) {
+  return path.startsWith('/__bench/') ? join(benchDir(), path.slice('/__bench/'.length)) : join(distDir(), path);
+}
+
+/** Gzip bytes of the served JS and CSS files that the page began to fetch before `until`. */
+export async function scriptBytesBefore(page, until) {
+  const urls = await page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < limit)
+        .map((entry) => entry.name),
+    until,
+  );
+  let total = 0;
+  const files = [];
+  for (const address of urls) {
+    const path = decodeURIComponent(new URL(address).pathname);
+    if (!/\.(js|css)$/.test(path)) continue;
+    const file = servedFile(path);
+    if (!existsSync(file)) continue;
+    if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(file)).length);
+    total += gzipSizes.get(file);
+    files.push(path);
+  }
+  return { kB: total / 1024, files };
 }
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+export function spread(values) {
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+/**
+ * Runs `measure` and `baseline` alternately, `runs` times each, so that the machine's load falls on
+ * both alike; each answers an object of figures. Answers the runs' pairs.
+ */
+export async function interleaved(measure, baseline, runs = RUNS) {
+  const pairs = [];
+  for (let run = 0; run < runs; run += 1) {
+    const app = await measure(run);
+    const base = await baseline(run);
+    pairs.push({ app, base });
+  }
+  return pairs;
+}
+
+const rows = [];
+
+const format = (value, unit) => (unit === 'x' ? `${value.toFixed(2)}x` : `${value.toFixed(1)} ${unit}`);
+const stats = ({ median: mid, min, max }, unit) => `${format(mid, unit)} (${format(min, unit)} to ${format(max, unit)})`;
+
+/**
+ * Prints one figure beside its baseline from the same runs: median and spread of each and of the
+ * runs' pair ratios (app / baseline), and keeps it for the closing table.
+ */
+export function reportFigure({ figure, slowdown, unit, app, base, baseName, goal }) {
+  const ratios = app.map((value, index) => (base[index] > 0 ? value / base[index] : Number.NaN)).filter(Number.isFinite);
+  const row = { figure, slowdown, unit, app: spread(app), base: spread(base), ratios, baseName, goal };
+  rows.push(row);
+  const cpu = slowdown === 1 ? '' : ` [CPU ${slowdown}x]`;
+  console.log(`  ${figure}${cpu}: ${stats(row.app, unit)}`);
+  console.log(`    baseline, ${baseName}: ${stats(row.base, unit)}`);
+  if (ratios.length > 0) console.log(`    pair ratios: ${ratios.map((r) => r.toFixed(2)).join(' ')}; median ${median(ratios).toFixed(2)}x`);
+  if (goal) console.log(`    goal: ${goal.text}: ${goal.met(row) ? 'met' : 'not met'}`);
+  return row;
+}
+
+export function printFigureTable() {
+  if (rows.length === 0) return;
+  console.log('\n== figures (median and spread of interleaved runs, each beside its baseline of the same runs)');
+  console.log('| figure | CPU | app | baseline | ratio (median of pairs) | goal |');
+  console.log('|---|---|---|---|---|---|');
+  for (const row of rows) {
+    const ratio = row.ratios.length > 0 ? `${median(row.ratios).toFixed(2)}x` : '-';
+    const goal = row.goal ? `${row.goal.text}: ${row.goal.met(row) ? 'met' : 'not met'}` : '-';
+    console.log(`| ${row.figure} | ${row.slowdown}x | ${stats(row.app, row.unit)} | ${row.baseName}: ${stats(row.base, row.unit)} | ${ratio} | ${goal} |`);
+  }
+}
+
+export function removeBenchDir() {
+  if (benchFolder) rmSync(benchFolder, { recursive: true, force: true });
+  benchFolder = undefined;
 }

@@ -1,61 +1,68 @@
-// Opening a reading page: from the tap on a dashboard card to the page's text painted in its web
-// view, against the first paint of the same HTML file loaded on its own, in the same run.
-// Target: card to text <= 1.2 x the direct load + 50 ms.
-/* global document, window -- the probes run in the page */
-import { median, phonePage, withServedBuild } from './support.mjs';
+// Opening a reading page: from the tap on a dashboard card to the page's frame starting to load and to
+// its text painted, against a plain page that creates a fresh frame of the same file on the tap, in
+// interleaved runs, at full speed and with the CPU slowed four times.
+/* global document, window, performance */
+import { HOME, interleaved, median, phonePage, reportFigure, SLOWDOWNS, withServedBuild, writeBenchPage } from './support.mjs';
 
-const HOME = '/dashboard_1620025545_6bd544c800';
 const CARD = 'Foundations of Faith: Part 1';
-const RUNS = 7;
+const FRAME = 'iframe[title="Page content"]';
 
-/** Time of the document's first contentful paint on the top page's clock, once it is there. */
-const PAINT_PROBE = () =>
+/** The baseline: one button that, tapped, creates a full-screen frame of the file. */
+const tapPage = (file) => `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" />
+<style>html, body { margin: 0; height: 100%; } button { width: 100%; height: 100%; font-size: 20px; }
+iframe { position: fixed; inset: 0; width: 100%; height: 100%; border: 0; background: #fff; }</style></head>
+<body><button type="button">Open</button><script>
+document.querySelector('button').addEventListener('click', () => {
+  const frame = document.createElement('iframe');
+  frame.title = 'Page content';
+  frame.src = ${JSON.stringify(file)};
+  document.body.append(frame);
+});
+</script></body></html>`;
+
+const RECORD_TAP = () => {
+  window.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
+};
+
+/** When the last frame's document began to load and when its text was painted, on the top page's clock, from the tap. */
+const FRAME_TIMES = (selector) =>
   new Promise((resolve) => {
-    const frame = document.querySelectorAll('iframe[title="Page content"]');
-    const doc = frame[frame.length - 1]?.contentDocument;
-    const win = doc?.defaultView;
+    const frames = document.querySelectorAll(selector);
+    const win = frames[frames.length - 1].contentWindow;
+    const onTop = (time) => win.performance.timeOrigin + time - performance.timeOrigin - window.__tapAt;
     const read = () => win.performance.getEntriesByName('first-contentful-paint')[0];
-    const done = (entry) => resolve({ at: win.performance.timeOrigin + entry.startTime - performance.timeOrigin, url: doc.URL });
-    const found = read();
-    if (found) done(found);
+    const done = (entry) => resolve({ load: onTop(0), text: onTop(entry.startTime), url: win.document.URL });
+    if (read()) done(read());
     else new win.PerformanceObserver(() => read() && done(read())).observe({ type: 'paint', buffered: true });
   });
 
-async function cardToText(browser, url) {
-  const { context, page } = await phonePage(browser);
+async function viaCard(browser, url, slowdown) {
+  const { context, page } = await phonePage(browser, { slowdown });
   try {
     await page.goto(`${url}#${HOME}`);
-    const dashboard = page.getByLabel('Dashboard page');
-    await dashboard.waitFor({ timeout: 10_000 });
-    const card = dashboard.getByRole('list').getByRole('button').getByText(CARD);
-    if ((await card.count()) === 0) return undefined;
-    await page.waitForTimeout(300);
-    await page.evaluate(() => {
-      window.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
-    });
+    const card = page.getByLabel('Dashboard page').getByRole('list').getByRole('button').getByText(CARD);
+    await card.waitFor({ timeout: 20_000 });
+    // Let the dashboard's images decode and its late modules settle before the tap.
+    await page.waitForTimeout(1000);
+    await page.evaluate(RECORD_TAP);
     await card.click();
-    // The new page's frame shows its file once it has a heading.
-    await page.getByLabel('Web view page').frameLocator('iframe[title="Page content"]').locator('h1').waitFor();
-    const paint = await page.evaluate(PAINT_PROBE);
-    const tapAt = await page.evaluate(() => window.__tapAt);
-    return { ms: paint.at - tapAt, file: paint.url };
+    await page.getByLabel('Web view page').frameLocator(FRAME).locator('h1').waitFor();
+    return await page.evaluate(FRAME_TIMES, FRAME);
   } finally {
     await context.close();
   }
 }
 
-async function directLoad(browser, fileUrl) {
-  const { context, page } = await phonePage(browser);
+async function freshFrame(browser, url, slowdown, pagePath) {
+  const { context, page } = await phonePage(browser, { slowdown });
   try {
-    await page.goto(fileUrl);
-    return await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-          if (read() !== undefined) resolve(read());
-          else new PerformanceObserver(() => read() !== undefined && resolve(read())).observe({ type: 'paint', buffered: true });
-        }),
-    );
+    await page.goto(url + pagePath);
+    await page.waitForTimeout(300);
+    await page.evaluate(RECORD_TAP);
+    await page.getByRole('button', { name: 'Open' }).click();
+    await page.frameLocator(FRAME).locator('h1').waitFor();
+    return await page.evaluate(FRAME_TIMES, FRAME);
   } finally {
     await context.close();
   }
@@ -65,29 +72,37 @@ export default async function webViewBench() {
   await withServedBuild(async (browser, url) => {
     let first;
     try {
-      first = await cardToText(browser, url);
+      first = await viaCard(browser, url, 1);
     } catch (error) {
-      console.log(`  (no dashboard to open a reading page from: ${error instanceof Error ? error.message.split('\n')[0] : error})`);
+      console.log(`  (no card "${CARD}" to open a reading page from: ${error instanceof Error ? error.message.split('\n')[0] : error})`);
       return;
     }
-    if (!first) {
-      console.log(`  (the dashboard has no card "${CARD}": the content is not in this build)`);
-      return;
+    const pagePath = writeBenchPage('tap.html', tapPage(first.url));
+    console.log(`  file: ${first.url.slice(url.length)}`);
+    for (const slowdown of SLOWDOWNS) {
+      const pairs = await interleaved(
+        () => viaCard(browser, url, slowdown),
+        () => freshFrame(browser, url, slowdown, pagePath),
+      );
+      const baseName = 'a fresh frame created on the tap';
+      reportFigure({
+        figure: 'card tap to the frame starting to load',
+        slowdown,
+        unit: 'ms',
+        app: pairs.map((pair) => pair.app.load),
+        base: pairs.map((pair) => pair.base.load),
+        baseName,
+        goal: slowdown === 1 ? { text: 'at most 8 ms', met: (row) => row.app.median <= 8 } : undefined,
+      });
+      reportFigure({
+        figure: "card tap to the page's text painted",
+        slowdown,
+        unit: 'ms',
+        app: pairs.map((pair) => pair.app.text),
+        base: pairs.map((pair) => pair.base.text),
+        baseName,
+        goal: slowdown === 1 ? { text: 'at most 1.1x the fresh frame', met: (row) => median(row.ratios) <= 1.1 } : undefined,
+      });
     }
-    const viaCard = [first.ms];
-    const direct = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      if (run > 0) viaCard.push((await cardToText(browser, url)).ms);
-      direct.push(await directLoad(browser, first.file));
-    }
-    const card = median(viaCard);
-    const plain = median(direct);
-    const limit = 1.2 * plain + 50;
-    console.log(`  file: ${first.file.slice(url.length)}`);
-    console.log(`  card tap to text painted: ${card.toFixed(1)} ms (median of ${RUNS})`);
-    console.log(`  same file loaded directly: ${plain.toFixed(1)} ms (median of ${RUNS})`);
-    console.log(
-      `  ratio: ${(card / plain).toFixed(2)}; target card <= 1.2 x direct + 50 ms = ${limit.toFixed(1)} ms: ${card <= limit ? 'within' : 'over'}`,
-    );
   });
 }
