@@ -1,6 +1,6 @@
 // Shared pieces of the benchmark sections: a served build with no request interception, phone-sized
 // Chromium pages, interleaved runs against a baseline, and the table of figures printed at the end.
-/* global document, window, requestAnimationFrame, performance, PerformanceObserver, MutationObserver, Response */
+/* global document, window, requestAnimationFrame, MutationObserver */
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';

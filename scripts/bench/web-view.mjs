@@ -1,7 +1,7 @@
 // Opening a reading page: from the tap on a dashboard card to the page's frame starting to load and to
 // its text painted, against a plain page that creates a fresh frame of the same file on the tap, in
 // interleaved runs, at full speed and with the CPU slowed four times.
-/* global document, window, performance */
+/* global document, window */
 import { HOME, interleaved, median, phonePage, reportFigure, SLOWDOWNS, withServedBuild, writeBenchPage } from './support.mjs';
 
 const CARD = 'Foundations of Faith: Part 1';
