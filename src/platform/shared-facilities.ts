@@ -1,8 +1,8 @@
 import { browserAppWindow } from './app-window/app-window';
 import { FetchAssetBundle } from './assets/asset-bundle';
-import { SentryCrashClient } from './crash-client/sentry-crash-client';
+import { DeferredCrashClient } from './crash-client/deferred-crash-client';
 import { webCryptoHmac } from './crypto/hmac';
-import { browserPostFrame } from './frame/post-frame';
+import { browserPostFrame, whenIdle } from './frame/post-frame';
 import type { Platform } from './platform';
 import { capacitorPreferenceSource } from './preferences/capacitor-preference-store';
 import { cryptoRandom } from './random/random';
@@ -22,7 +22,12 @@ export function sharedFacilities(): Pick<Platform, SharedFacility> {
     taskSwitcher: documentTaskSwitcher,
     hmac: webCryptoHmac,
     assets: new FetchAssetBundle(),
-    crashClient: new SentryCrashClient(),
+    // The SDK is fetched once the first screen stands; errors before then wait in its queue.
+    crashClient: new DeferredCrashClient(
+      () => import('./crash-client/sentry-crash-client').then((module) => new module.SentryCrashClient()),
+      () => new Promise<void>((resolve) => whenIdle(resolve)),
+      window,
+    ),
     window: browserAppWindow(),
   };
 }

@@ -10,13 +10,14 @@ import {
   type EventHint,
 } from '@sentry/react';
 import type { NavigatorObserver, Route } from '../navigator/navigator';
-import type { CrashClient, CrashClientOptions, CrashEvent, CrashHint, CrashScope } from './crash-client';
+import type { CrashClientOptions, CrashEvent, CrashHint, CrashScope } from './crash-client';
+import type { LoadedCrashClient } from './deferred-crash-client';
 
 /**
  * Sentry through its Capacitor client, with the React SDK as its sibling: native crash handling on
  * a phone, the browser client everywhere. Its global handlers report uncaught errors and rejections.
  */
-export class SentryCrashClient implements CrashClient {
+export class SentryCrashClient implements LoadedCrashClient {
   /** `clientDefaults` stand under the app's options (tests pass a transport here). */
   constructor(private readonly clientDefaults: Partial<BrowserOptions> = {}) {}
 
@@ -52,8 +53,13 @@ export class SentryCrashClient implements CrashClient {
     try {
       appRunner();
     } catch (error) {
-      captureException(error, { mechanism: { type: 'onerror', handled: false } });
+      this.reportUncaught(error);
     }
+  }
+
+  /** An error that nothing caught, as the client's own global handlers report one. */
+  reportUncaught(error: unknown): void {
+    captureException(error, { mechanism: { type: 'onerror', handled: false } });
   }
 
   configureScope(callback: (scope: CrashScope) => void): void {
