@@ -3,7 +3,7 @@ import { registerRootServices } from './shell/root-services';
 import { main } from './shell/start-up';
 import { createPlatform } from './platform/create-platform';
 import { installPlatform, platform } from './platform/platform';
-import { preloadPages } from './shell/page-factories';
+import { preloadStartPages } from './shell/page-factories';
 import { initAds } from './services/ads/ads-start';
 import { configureLaunchAnalytics, firebaseAnalyticsListenerInstance } from './services/analytics/analytics';
 import { crashReportOptions, scopeTags } from './services/crash-reports/crash-reports';
@@ -49,7 +49,7 @@ void main({
   firebaseAnalyticsListener: firebaseAnalyticsListenerInstance,
   runApp: (root) => {
     createRoot(platform().window.rootElement()).render(root);
-    // Fetched while the splash waits, so no page suspends when the splash hands over.
-    void Promise.resolve().then(preloadPages);
+    // Fetched while the splash waits; the splash hands over only once the home page can show.
+    void Promise.resolve().then(preloadStartPages);
   },
 });

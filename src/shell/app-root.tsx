@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { createPage } from './page-factories';
+import { createPage, pageReady } from './page-factories';
 import { initActivityRouteObserver, StatusResetObserver } from '../navigation/route-observers';
 import { navigationServiceInstance } from '../navigation/navigation-service';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator/navigator';
@@ -50,7 +50,7 @@ export function buildSplashRoute(appConfig: AppConfig, delays: () => SplashDelay
   return () => {
     const home = appConfig.activities.find((activity) => isDashboardActivity(activity, appConfig));
     if (!home) throw new MissingHomeActivityError(appConfig.homeRoute);
-    return <SplashScreen splash={appConfig.splash} home={home.config} delays={delays} />;
+    return <SplashScreen splash={appConfig.splash} home={home.config} delays={delays} homeReady={() => pageReady(home)} />;
   };
 }
 

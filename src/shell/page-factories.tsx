@@ -4,6 +4,7 @@ import { AboutActivity, DashboardActivity, WebViewActivity, type Activity } from
 import { AboutConfig, DashboardConfig, WebViewConfig } from '../model/activity-config';
 import { ScrollController } from '../model/app-drawer';
 import type { RouteBuilder } from '../platform/navigator/navigator';
+import { platform } from '../platform/platform';
 import type { AboutPage as AboutPageView } from '../pages/about/about-page';
 import type { DashboardPage as DashboardPageView } from '../pages/dashboard/dashboard-page';
 import type { WebViewPage as WebViewPageView } from '../pages/web-view/web-view-page';
@@ -24,7 +25,9 @@ function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
     // The view is one module-level component, resolved once; it is not made anew per render.
     return createElement(loaded ?? use(preload()), props);
   }
-  return { View: LazyView, preload };
+  /** Nothing once the view is there, else a promise that settles when it is. */
+  const ready = (): Promise<unknown> | undefined => (loaded ? undefined : preload());
+  return { View: LazyView, preload, ready };
 }
 
 const about = lazyView<Parameters<typeof AboutPageView>[0]>(() => import('../pages/about/about-page').then((m) => m.AboutPage));
@@ -38,6 +41,20 @@ const WebViewPage = webView.View;
 
 export function preloadPages(): Promise<unknown> {
   return Promise.all([dashboard.preload(), webView.preload(), about.preload()]);
+}
+
+/** At start: the home page's view at once, the other pages' once the first screen stands. */
+export function preloadStartPages(): Promise<unknown> {
+  platform().postFrame.addIdleCallback(() => void preloadPages());
+  return dashboard.preload();
+}
+
+/** Nothing when the view of the activity's page is loaded, else a promise that settles when it is. */
+export function pageReady(activity: Activity): Promise<unknown> | undefined {
+  if (activity instanceof AboutActivity) return about.ready();
+  if (activity instanceof DashboardActivity) return dashboard.ready();
+  if (activity instanceof WebViewActivity) return webView.ready();
+  return undefined;
 }
 
 export class PageKindError extends TypeError {

@@ -74,25 +74,39 @@ export function SplashScreen({
   splash,
   home,
   delays,
+  homeReady,
 }: {
   splash: SplashConfig;
   home: ActivityConfig;
   delays: () => SplashDelaySource;
+  /** Nothing when the home page can show at once, else a promise that settles when it can. */
+  homeReady?: () => Promise<unknown> | undefined;
 }) {
   const navigator = useNavigator();
   const gate = useAppGateModel();
   const { width, height } = useViewportSize();
   // The route builder hands new props on every build of the stack; the wait belongs to the mount.
-  const mountProps = useRef({ splash, home, delays });
+  const mountProps = useRef({ splash, home, delays, homeReady });
 
   // Layout effects run in the commit, before the gate's start can emit ready.
   useLayoutEffect(() => {
     const { systemBars } = platform();
     const props = mountProps.current;
     systemBars.setEnabledOverlays([]);
-    const controller = new SplashController(props.splash, props.delays, () => navigateAndReplaceAll(navigator, props.home));
+    let left = false;
+    const leave = () => {
+      if (!left) navigateAndReplaceAll(navigator, props.home);
+    };
+    // A home page still loading would hold its reveal back: the splash stays until it can show.
+    const onTimeout = () => {
+      const pending = props.homeReady?.();
+      if (pending) void pending.catch(() => undefined).then(leave);
+      else leave();
+    };
+    const controller = new SplashController(props.splash, props.delays, onTimeout);
     const unsubscribe = gate.subscribe((state) => controller.onSplashGateState(state));
     return () => {
+      left = true;
       unsubscribe();
       controller.dispose();
       systemBars.setEnabledOverlays(['top', 'bottom']);

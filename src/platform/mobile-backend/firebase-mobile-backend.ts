@@ -1,3 +1,4 @@
+import { whenIdle } from '../frame/post-frame';
 import type { MobileBackend } from './mobile-backend';
 
 export interface FirebaseWebOptions {
@@ -7,10 +8,11 @@ export interface FirebaseWebOptions {
   messagingSenderId: string;
 }
 
-/** Firebase's start; loaded on demand, since nothing waits for it. */
+/** Firebase's start; its SDK is fetched once the first screen stands, since nothing waits for it. */
 export function firebaseMobileBackend(options: FirebaseWebOptions, failure?: string): MobileBackend {
   return {
     async initialize() {
+      await new Promise<void>((resolve) => whenIdle(resolve));
       if (failure !== undefined) throw new Error(failure);
       const { initializeApp } = await import('firebase/app');
       initializeApp(options);

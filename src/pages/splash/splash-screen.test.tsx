@@ -1,0 +1,58 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationService } from '../../navigation/navigation-service';
+import { scriptedRandom } from '../../platform/random/random';
+import { fixtureAppConfig, FIXTURE_HOME } from '../../testing/fixture-config';
+import { renderOnRoute, settle } from '../../testing/render-page';
+import { AppGate } from './app-gate';
+import { SplashScreen } from './splash-screen';
+
+const noDelays = () => ({ listen: () => ({ cancel: () => undefined }) });
+
+/** The splash on a route of its own, its wait drawn as 3000 ms, and a home page whose view is still loading. */
+function showSplash() {
+  const appConfig = fixtureAppConfig();
+  const home = appConfig.activities.find((activity) => activity.config.id === FIXTURE_HOME)!.config;
+  let loaded!: () => void;
+  const homeReady = vi.fn(() => new Promise<void>((resolve) => (loaded = resolve)));
+  const app = renderOnRoute(
+    () => (
+      <AppGate>
+        <SplashScreen splash={appConfig.splash} home={home} delays={noDelays} homeReady={homeReady} />
+      </AppGate>
+    ),
+    { appConfig, platform: { random: scriptedRandom([0]) } },
+  );
+  const top = () => app.navigator.top?.name;
+  return { app, top, homeReady, load: () => loaded() };
+}
+
+describe('SplashScreen hand-over', () => {
+  beforeEach(() => {
+    NavigationService.resetForTests();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('stays until the home page can show, then opens it at once', async () => {
+    const { top, homeReady, load } = showSplash();
+    await settle();
+    act(() => vi.advanceTimersByTime(3000));
+    await settle();
+    expect(homeReady).toHaveBeenCalledOnce();
+    expect(top()).toBe('/under-test');
+    load();
+    await settle();
+    expect(top()).toBe(FIXTURE_HOME);
+  });
+
+  it('opens nothing when the splash is gone before the home page could show', async () => {
+    const { app, top, load } = showSplash();
+    await settle();
+    act(() => vi.advanceTimersByTime(3000));
+    app.unmount();
+    load();
+    await settle();
+    expect(top()).toBe('/under-test');
+  });
+});
