@@ -1,4 +1,5 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { StateHolder } from '../../platform/state/state-holder';
 import type { AppBarAction } from '../../model/app-bar-action';
 import type { TextTheme } from '../../model/theme-data';
 import { valueEquals } from '../../model/value-equality';
@@ -85,19 +86,57 @@ export class DashboardAppBarDelegate {
   barElevation(overlapsContent: boolean): number {
     return this.forceElevated || overlapsContent ? (this.elevation ?? DEFAULT_APP_BAR_ELEVATION) : 0;
   }
+
+  /** The same delegate, drawn with its elevation whatever scrolls under it. */
+  elevated(): DashboardAppBarDelegate {
+    if (this.forceElevated) return this;
+    return new DashboardAppBarDelegate(
+      this.showLeading,
+      this.expandedHeight,
+      this.topPadding,
+      this.elevation,
+      true,
+      this.textTheme,
+      this.actionViews,
+      this.title,
+      this.flexibleSpace,
+      this.owner,
+      this.onSearch,
+    );
+  }
 }
+
+/** What the header draws of the scroll: the only values worth a redraw while the content moves. */
+interface HeaderLook {
+  readonly extent: number;
+  readonly opacity: number;
+  /** The content has scrolled on under a header that is gone. */
+  readonly scrolledPast: boolean;
+}
+
+function lookAt(delegate: DashboardAppBarDelegate, offset: number): HeaderLook {
+  const shrinkOffset = Math.min(offset, delegate.maxExtent);
+  return {
+    extent: delegate.currentExtent(shrinkOffset),
+    opacity: delegate.toolbarOpacity(shrinkOffset),
+    scrolledPast: offset > delegate.maxExtent,
+  };
+}
+
+const sameLook = (a: HeaderLook, b: HeaderLook) => a.extent === b.extent && a.opacity === b.opacity && a.scrolledPast === b.scrolledPast;
 
 const CollapsingHeader = memo(function CollapsingHeader({
   delegate,
-  shrinkOffset,
+  extent,
+  opacity,
 }: {
   delegate: DashboardAppBarDelegate;
-  shrinkOffset: number;
+  extent: number;
+  opacity: number;
 }) {
   const theme = useThemeData();
   const category = useScriptCategory();
   const colors = appBarColors(theme);
-  const extent = delegate.currentExtent(shrinkOffset);
   return (
     <div
       data-header-extent={extent}
@@ -115,7 +154,7 @@ const CollapsingHeader = memo(function CollapsingHeader({
         actions={delegate.actionViews}
         flexibleSpace={delegate.flexibleSpace}
         topPadding={delegate.topPadding}
-        toolbarOpacity={delegate.toolbarOpacity(shrinkOffset)}
+        toolbarOpacity={opacity}
       />
       <div style={{ position: 'absolute', top: delegate.topPadding, left: 0, right: 0, height: TOOLBAR_HEIGHT, pointerEvents: 'none' }}>
         <SearchFieldOverlay onSearch={delegate.onSearch} height={TOOLBAR_HEIGHT} />
@@ -126,34 +165,52 @@ const CollapsingHeader = memo(function CollapsingHeader({
 
 /**
  * The dashboard's header at the top of its scroll view: it takes `maxExtent` of the scroll, shrinks
- * to `minExtent` as the content scrolls up under it, and then scrolls away; it neither floats nor stays pinned.
+ * to `minExtent` as the content scrolls up under it, and then scrolls away; it neither floats nor
+ * stays pinned. It follows `scrollOffset` itself, and builds again only when its extent, toolbar
+ * opacity or elevation changes, not on every scroll event.
  */
 export function DashboardAppBar({
   fields,
   topPadding,
-  shrinkOffset,
+  scrollOffset,
 }: {
   fields: DashboardAppBarFields;
   topPadding: number;
-  shrinkOffset: number;
+  scrollOffset: StateHolder<number>;
 }) {
   const [owner] = useState(() => ({}));
-  const delegate = new DashboardAppBarDelegate(
+  const actionViews = useMemo(() => buildAppBarActions(fields.actionContext, fields.actions), [fields.actionContext, fields.actions]);
+  const built = new DashboardAppBarDelegate(
     fields.showLeading,
     fields.expandedHeight,
     topPadding,
     fields.elevation,
     fields.forceElevated,
     fields.textTheme,
-    buildAppBarActions(fields.actionContext, fields.actions),
+    actionViews,
     fields.title,
     fields.flexibleSpace,
     owner,
     fields.onSearch,
   );
+  const lookRef = useRef<HeaderLook | undefined>(undefined);
+  const readLook = () => {
+    const next = lookAt(built, scrollOffset.state);
+    if (!lookRef.current || !sameLook(lookRef.current, next)) lookRef.current = next;
+    return lookRef.current;
+  };
+  const subscribe = useCallback((onChange: () => void) => scrollOffset.subscribe(onChange), [scrollOffset]);
+  const look = useSyncExternalStore(subscribe, readLook);
+
+  // A delegate that draws nothing new keeps the previous one, so the header is not redrawn.
+  const next = look.scrolledPast ? built.elevated() : built;
+  const [kept, setKept] = useState(next);
+  const rebuild = next.shouldRebuild(kept);
+  if (rebuild) setKept(next);
+  const delegate = rebuild ? next : kept;
   return (
     <div data-dashboard-header style={{ height: delegate.maxExtent, flex: 'none', position: 'relative' }}>
-      <CollapsingHeader delegate={delegate} shrinkOffset={Math.min(shrinkOffset, delegate.maxExtent)} />
+      <CollapsingHeader delegate={delegate} extent={look.extent} opacity={look.opacity} />
     </div>
   );
 }

@@ -4,7 +4,8 @@ import type { DashboardConfig } from '../../model/activity-config';
 import type { DashboardEntry } from '../../model/dashboard-card';
 import type { ThemeData } from '../../model/theme-data';
 import { useOptionalRoute } from '../../platform/navigator/navigator-view';
-import { useStateHolder } from '../../platform/state/use-state-holder';
+import { StateHolder } from '../../platform/state/state-holder';
+import { useOwnedHolder, useStateHolder } from '../../platform/state/use-state-holder';
 import { AnimationController, easeOutQuad } from '../frame/animation-controller';
 import type { MenuRunContext } from '../frame/app-bar-actions';
 import { appBarElevation, appBarTitleStyle, TOOLBAR_HEIGHT } from '../theme/app-bar-style';
@@ -94,9 +95,9 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
   const expandedHeight = useHeaderHeight();
   const showIndicator = languageIndicatorSelector(useLanguageConfig());
 
-  const maxExtent = Math.max(TOOLBAR_HEIGHT + topPadding, topPadding + expandedHeight);
   const scroller = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(() => storage.read<number>(DASHBOARD_SCROLL_KEY) ?? 0);
+  // The scroll offset lives outside the body's state: a scroll rebuilds the header at most, never the grid.
+  const scrollOffset = useOwnedHolder(() => new StateHolder(storage.read<number>(DASHBOARD_SCROLL_KEY) ?? 0));
 
   useLayoutEffect(() => {
     const stored = storage.read<number>(DASHBOARD_SCROLL_KEY);
@@ -106,10 +107,9 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
   const onScroll = useCallback(
     (top: number) => {
       storage.write(DASHBOARD_SCROLL_KEY, top);
-      // Past the header nothing it draws changes, so no rebuild is needed.
-      setOffset((previous) => (previous > maxExtent && top > maxExtent ? previous : top));
+      scrollOffset.emit(top);
     },
-    [storage, maxExtent],
+    [storage, scrollOffset],
   );
 
   const flexibleSpace = useMemo(
@@ -131,13 +131,12 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
       <div style={{ height: TOP_GAP }} />
       <DashboardAppBar
         topPadding={topPadding}
-        shrinkOffset={Math.min(offset, maxExtent)}
+        scrollOffset={scrollOffset}
         fields={{
           showLeading: showsLeading(config),
           expandedHeight,
           elevation: appBarElevation(theme),
-          // The grid has scrolled on under a header that is gone.
-          forceElevated: offset > maxExtent,
+          forceElevated: false,
           textTheme: appBarTitleStyle(category, theme),
           actions: [...config.actions],
           title,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DashboardActivity, WebViewActivity, type Activity } from '../../model/activity';
 import { AppConfig } from '../../model/app-config';
@@ -7,7 +8,8 @@ import { DashboardCardRef } from '../../model/dashboard-card-ref';
 import { DecorationImage, AssetImage } from '../../model/graphics';
 import { NavigationService } from '../../navigation/navigation-service';
 import { cardValues, dashboardConfig, FIXTURE_HOME, fixtureAppConfig, pageActivity, webViewConfig } from '../../testing/fixture-config';
-import { renderApp, settle } from '../../testing/render-page';
+import { renderApp, renderOnRoute, settle } from '../../testing/render-page';
+import { DashboardPage } from './dashboard-page';
 import { DASHBOARD_SCROLL_KEY } from './dashboard-body';
 import { OPEN_MENU_LABEL } from '../frame/leading-control';
 import { PageStorage } from '../frame/page-storage';
@@ -150,5 +152,40 @@ describe('the dashboard header', () => {
       fireEvent.scroll(scroller);
     });
     expect(extent()).toBe(56);
+  });
+
+  it("redraws on a scroll only when the header's extent, toolbar opacity or elevation changes", () => {
+    const appConfig = configWithCards(10);
+    const config = dashboardOf(appConfig).config as Parameters<typeof DashboardPage>[0]['config'];
+    const commits = vi.fn();
+    const { container } = renderOnRoute(
+      () => (
+        <Profiler id="dashboard" onRender={commits}>
+          <DashboardPage config={config} />
+        </Profiler>
+      ),
+      { appConfig },
+    );
+    const scroller = container.querySelector('[data-dashboard-scroll]') as HTMLElement;
+    const header = () => container.querySelector('[data-elevation]') as HTMLElement;
+    // offset -> whether anything is drawn anew: the header is 230 high and collapses to 56.
+    const steps: [number, boolean][] = [
+      [100, true], // shrinks
+      [200, true], // collapsed to 56, the toolbar fading
+      [230, true], // faded out
+      [231, true], // the grid now scrolls under a header that is gone: elevated
+      [600, false],
+      [1000, false],
+      [120, true],
+    ];
+    for (const [offset, redraws] of steps) {
+      commits.mockClear();
+      act(() => {
+        scroller.scrollTop = offset;
+        fireEvent.scroll(scroller);
+      });
+      expect({ offset, redraws: commits.mock.calls.length > 0 }).toEqual({ offset, redraws });
+    }
+    expect(header().dataset.elevation).toBe('0');
   });
 });
