@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { StateHolder } from '../../platform/state/state-holder';
 import type { AppBarAction } from '../../model/app-bar-action';
 import type { TextTheme } from '../../model/theme-data';
@@ -125,27 +125,21 @@ function lookAt(delegate: DashboardAppBarDelegate, offset: number): HeaderLook {
 
 const sameLook = (a: HeaderLook, b: HeaderLook) => a.extent === b.extent && a.opacity === b.opacity && a.scrolledPast === b.scrolledPast;
 
-const CollapsingHeader = memo(function CollapsingHeader({
-  delegate,
-  extent,
-  opacity,
-}: {
-  delegate: DashboardAppBarDelegate;
-  extent: number;
-  opacity: number;
-}) {
+// The toolbar's opacity reaches the bar through a custom property, so a scroll step that only fades
+// the toolbar restyles one element and leaves the bar's views as they are.
+const OPACITY_PROPERTY = '--dashboard-toolbar-opacity';
+
+/** The bar itself: built again only for a new delegate or a new elevation, never for a scroll step. */
+const HeaderBar = memo(function HeaderBar({ delegate, elevation }: { delegate: DashboardAppBarDelegate; elevation: number }) {
   const theme = useThemeData();
   const category = useScriptCategory();
   const colors = appBarColors(theme);
   return (
-    <div
-      data-header-extent={extent}
-      style={{ position: 'sticky', top: 0, height: extent, overflow: 'hidden', zIndex: 1 }}
-    >
+    <>
       <MaterialAppBar
         background={colors.background}
         foreground={colors.foreground}
-        elevation={delegate.barElevation(false)}
+        elevation={elevation}
         showLeading={delegate.showLeading}
         leadingIcon={appBarIconTheme(theme)}
         actionsIcon={appBarActionsIconTheme(theme)}
@@ -154,14 +148,23 @@ const CollapsingHeader = memo(function CollapsingHeader({
         actions={delegate.actionViews}
         flexibleSpace={delegate.flexibleSpace}
         topPadding={delegate.topPadding}
-        toolbarOpacity={opacity}
+        toolbarOpacity={`var(${OPACITY_PROPERTY}, 1)`}
       />
       <div style={{ position: 'absolute', top: delegate.topPadding, left: 0, right: 0, height: TOOLBAR_HEIGHT, pointerEvents: 'none' }}>
         <SearchFieldOverlay onSearch={delegate.onSearch} height={TOOLBAR_HEIGHT} />
       </div>
-    </div>
+    </>
   );
 });
+
+function CollapsingHeader({ delegate, extent, opacity }: { delegate: DashboardAppBarDelegate; extent: number; opacity: number }) {
+  const style = { position: 'sticky', top: 0, height: extent, overflow: 'hidden', zIndex: 1, [OPACITY_PROPERTY]: opacity } as CSSProperties;
+  return (
+    <div data-header-extent={extent} data-toolbar-opacity={opacity} style={style}>
+      <HeaderBar delegate={delegate} elevation={delegate.barElevation(false)} />
+    </div>
+  );
+}
 
 /**
  * The dashboard's header at the top of its scroll view: it takes `maxExtent` of the scroll, shrinks
@@ -209,7 +212,8 @@ export function DashboardAppBar({
   if (rebuild) setKept(next);
   const delegate = rebuild ? next : kept;
   return (
-    <div data-dashboard-header style={{ height: delegate.maxExtent, flex: 'none', position: 'relative' }}>
+    // Of fixed size: the collapse is laid out inside it and never moves the grid below.
+    <div data-dashboard-header style={{ height: delegate.maxExtent, flex: 'none', position: 'relative', contain: 'size layout style' }}>
       <CollapsingHeader delegate={delegate} extent={look.extent} opacity={look.opacity} />
     </div>
   );

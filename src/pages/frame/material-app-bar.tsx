@@ -18,7 +18,8 @@ export interface MaterialAppBarProps {
   readonly actions: readonly ReactNode[];
   readonly flexibleSpace: ReactNode;
   readonly topPadding: number;
-  readonly toolbarOpacity?: number;
+  /** A number, or a CSS value such as a custom property that an enclosing view sets. */
+  readonly toolbarOpacity?: number | string;
 }
 
 /**
