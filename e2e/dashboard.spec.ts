@@ -117,6 +117,28 @@ describe('the dashboard', () => {
     await context.close();
   });
 
+  it("loads a card's page once, started on the tap, in the frame that then shows it, and ends the load", async () => {
+    const { page, context } = await openDashboard();
+    const file = 'downloaded_assets/custompage_1620037910_d5488329a3/index.html';
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(file)) requests.push(request.url());
+    });
+    await cardButtons(page).getByText('Dictionary').click();
+    const reading = page.getByLabel('Web view page');
+    await reading.frameLocator('iframe[title="Page content"]').locator('h1').waitFor();
+    await page.waitForTimeout(300);
+    expect(requests).toHaveLength(1);
+    expect(await page.locator('iframe').count()).toBe(1);
+    expect(await reading.getByRole('progressbar').count()).toBe(0);
+    await page.goBack();
+    await page.getByLabel('Dashboard page').waitFor();
+    await cardButtons(page).getByText('Dictionary').click();
+    await page.getByLabel('Web view page').frameLocator('iframe[title="Page content"]').locator('h1').waitFor();
+    expect(requests).toHaveLength(2);
+    await context.close();
+  });
+
   it("opens a link card's address in a new tab", async () => {
     const hook = { launchedUrls: [] as string[] };
     const { page, context } = await openDashboard(hook);

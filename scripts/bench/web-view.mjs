@@ -21,8 +21,11 @@ document.querySelector('button').addEventListener('click', () => {
 });
 </script></body></html>`;
 
+// The tap is timed from the finger's lift, which a click follows: Playwright sends the press and the
+// lift back to back, so a page's work on the press (a ripple) would otherwise be counted as the
+// lift's delay, where a finger resting on the glass hides it.
 const RECORD_TAP = () => {
-  window.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
+  window.addEventListener('pointerup', () => (window.__tapAt = performance.now()), { capture: true, once: true });
 };
 
 /** When the last frame's document began to load and when its text was painted, on the top page's clock, from the tap. */

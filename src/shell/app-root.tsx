@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { createPage, pageReady } from './page-factories';
+import { createPage, pagePreparer, pageReady } from './page-factories';
 import { initActivityRouteObserver, StatusResetObserver } from '../navigation/route-observers';
 import { navigationServiceInstance } from '../navigation/navigation-service';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator/navigator';
@@ -83,6 +83,7 @@ function createRootState(appConfig: AppConfig): RootState {
   const pageOverlayModel = new StateHolder(new EmptyState(), valueEquals);
   const table = buildRouteTable(appConfig, telemetry.splashDelays);
   const observers: NavigatorObserver[] = [
+    pagePreparer(appConfig),
     new StatusResetObserver(statusModel),
     platform().crashClient.navigatorObserver(),
     initActivityRouteObserver(appConfig.activities, navigationServiceInstance()),

@@ -1,9 +1,11 @@
 import { createElement, Suspense, use, useState, type ComponentType } from 'react';
 import { useAppConfig } from '../model/app-context';
+import type { AppConfig } from '../model/app-config';
 import { AboutActivity, DashboardActivity, WebViewActivity, type Activity } from '../model/activity';
 import { AboutConfig, DashboardConfig, WebViewConfig } from '../model/activity-config';
 import { ScrollController } from '../model/app-drawer';
-import type { RouteBuilder } from '../platform/navigator/navigator';
+import type { NavigatorObserver, RouteBuilder } from '../platform/navigator/navigator';
+import { WEB_VIEW_SETTINGS } from '../pages/web-view/web-view-settings';
 import { platform } from '../platform/platform';
 import type { AboutPage as AboutPageView } from '../pages/about/about-page';
 import type { DashboardPage as DashboardPageView } from '../pages/dashboard/dashboard-page';
@@ -107,4 +109,17 @@ function factoryFor(activity: Activity): ComponentType<{ activity: Activity }> {
   if (activity instanceof DashboardActivity) return DashboardPageFactory;
   if (activity instanceof WebViewActivity) return WebViewPageFactory;
   throw new TypeError(`No page factory for ${activity.constructor.name}`);
+}
+
+/**
+ * Starts a reading page's first load as its route is pushed, before the page is built: building
+ * the page's views takes longer than the load needs to get under way.
+ */
+export function pagePreparer(appConfig: AppConfig): NavigatorObserver {
+  return {
+    didPush(route) {
+      const entry = appConfig.activities.find((activity) => activity.config.id === route.name);
+      if (entry?.config instanceof WebViewConfig) platform().webView.prepare?.(entry.config.pageAsset, WEB_VIEW_SETTINGS);
+    },
+  };
 }

@@ -5,7 +5,8 @@ import { navigateFromView, openExternally } from '../../navigation/navigation-se
 import { Route } from '../../platform/navigator/navigator';
 import { useOptionalRoute } from '../../platform/navigator/navigator-view';
 import { platform } from '../../platform/platform';
-import type { NavigationRequest, UrlLoadingDecision, WebViewSettings } from '../../platform/web-view/web-view';
+import type { NavigationRequest, UrlLoadingDecision } from '../../platform/web-view/web-view';
+import { WEB_VIEW_SETTINGS } from './web-view-settings';
 import { ActivityScaffold } from '../frame/activity-scaffold';
 import { isAppLink, outsideUrlFor, pageAssetPath, parseSchemeLink } from './url-policy';
 import { useOwnedHolder } from '../../platform/state/use-state-holder';
@@ -20,41 +21,6 @@ import {
   WebViewPageModelContext,
 } from './web-view-page-model';
 
-/** What a reading page sets; every other setting keeps the web view's default. */
-export const WEB_VIEW_SETTINGS: WebViewSettings = {
-  useShouldOverrideUrlLoading: true,
-  javaScriptEnabled: true,
-  javaScriptCanOpenWindowsAutomatically: false,
-  mediaPlaybackRequiresUserGesture: false,
-  allowsInlineMediaPlayback: true,
-  supportZoom: true,
-  builtInZoomControls: true,
-  displayZoomControls: false,
-  textZoom: 100,
-  useWideViewPort: false,
-  loadWithOverviewMode: false,
-  domStorageEnabled: true,
-  databaseEnabled: true,
-  cacheEnabled: true,
-  cacheMode: 'default',
-  clearCache: false,
-  incognito: false,
-  allowFileAccess: true,
-  allowContentAccess: true,
-  allowFileAccessFromFileURLs: false,
-  allowUniversalAccessFromFileURLs: false,
-  safeBrowsingEnabled: true,
-  thirdPartyCookiesEnabled: true,
-  saveFormData: true,
-  geolocationEnabled: true,
-  supportMultipleWindows: false,
-  verticalScrollBarEnabled: true,
-  horizontalScrollBarEnabled: true,
-  scrollbarFadingEnabled: true,
-  overScrollMode: 'ifContentScrolls',
-  disableDefaultErrorPage: false,
-  minimumFontSize: 8,
-};
 
 /** A reading page: one HTML file of the app's assets in a web view inside the page frame. */
 export function WebViewPage({ config }: { config: WebViewConfig }) {

@@ -2,7 +2,7 @@ import { CircularProgress } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { FrameSession, type FramePullHandler, type FrameSessionHost } from './frame-session';
 import { DEFAULT_TRIGGER_DISTANCE, PullGesture } from './pull-gesture';
-import type { WebViewComponent, WebViewController, WebViewProps } from './web-view';
+import type { WebViewComponent, WebViewController, WebViewProps, WebViewSettings } from './web-view';
 
 export interface IframeWebViewOptions {
   /** The URL of an asset path; the document's base by default. */
@@ -28,7 +28,80 @@ const SHELL: CSSProperties = {
   overscrollBehaviorY: 'none',
 };
 // Opaque like a phone's web view: a page without a background of its own shows white.
-const FRAME: CSSProperties = { border: 0, display: 'block', width: '100%', height: '100%', background: '#ffffff' };
+const FRAME_CSS = 'border: 0; display: block; width: 100%; height: 100%; background: #ffffff;';
+const SLOT: CSSProperties = { width: '100%', height: '100%' };
+// A frame prepared for a view that is not built in this time is dropped.
+const PREPARED_LIFETIME_MS = 10_000;
+
+function createFrameElement(): HTMLIFrameElement {
+  const element = document.createElement('iframe');
+  element.title = 'Page content';
+  element.style.cssText = FRAME_CSS;
+  element.allow = 'autoplay; fullscreen; geolocation';
+  return element;
+}
+
+/** Moving a frame with its document intact; without it a prepared frame would load again. */
+type MovingParent = Element & { moveBefore(node: Node, child: Node | null): void };
+const canMoveFrames = () => typeof (Element.prototype as Partial<MovingParent>).moveBefore === 'function';
+
+/** The view's host for a session that started before the view: reports wait for it, and so do decisions. */
+class RelayHost implements FrameSessionHost {
+  private target: FrameSessionHost | undefined;
+  private held: ((host: FrameSessionHost) => void)[] = [];
+  private waiting: (() => void)[] = [];
+  private dropped = false;
+
+  attach(target: FrameSessionHost): void {
+    this.target = target;
+    for (const report of this.held.splice(0)) report(target);
+    for (const wake of this.waiting.splice(0)) wake();
+  }
+  drop(): void {
+    this.dropped = true;
+    for (const wake of this.waiting.splice(0)) wake();
+  }
+  async decide(request: Parameters<FrameSessionHost['decide']>[0]) {
+    if (!this.target && !this.dropped) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    return this.target ? this.target.decide(request) : 'cancel';
+  }
+  progress(value: number): void {
+    this.report((host) => host.progress(value));
+  }
+  loadStop(url: string): void {
+    this.report((host) => host.loadStop(url));
+  }
+  loadError(url: string, description: string): void {
+    this.report((host) => host.loadError(url, description));
+  }
+  private report(report: (host: FrameSessionHost) => void): void {
+    if (this.target) report(this.target);
+    else this.held.push(report);
+  }
+}
+
+class RelayPull implements FramePullHandler {
+  target: FramePullHandler | undefined;
+  start(y: number, atTop: boolean, touches: number): void {
+    this.target?.start(y, atTop, touches);
+  }
+  move(y: number, touches: number, atTop: boolean): boolean {
+    return this.target?.move(y, touches, atTop) ?? false;
+  }
+  end(): void {
+    this.target?.end();
+  }
+}
+
+interface PreparedFrame {
+  readonly element: HTMLIFrameElement;
+  readonly session: FrameSession;
+  readonly host: RelayHost;
+  readonly pull: RelayPull;
+  readonly initialFile: string;
+  readonly settings: WebViewSettings;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
 
 function defaultFileUrl(path: string): string {
   return new URL(path, document.baseURI).href;
@@ -37,9 +110,46 @@ function defaultFileUrl(path: string): string {
 /** The browser's web view: the page's files in a same-origin frame with its own history. */
 export function createIframeWebView(options: IframeWebViewOptions = {}): WebViewComponent {
   const fileUrl = options.fileUrl ?? defaultFileUrl;
+  let prepared: PreparedFrame | undefined;
+  let holder: HTMLElement | undefined;
+
+  function discardPrepared(): void {
+    if (!prepared) return;
+    clearTimeout(prepared.timer);
+    prepared.session.dispose();
+    prepared.host.drop();
+    prepared.element.remove();
+    prepared = undefined;
+  }
+
+  // Laid out at the screen's size but never shown, until its view takes it.
+  function preparedHolder(): HTMLElement {
+    if (!holder?.isConnected) {
+      holder = document.createElement('div');
+      holder.setAttribute('aria-hidden', 'true');
+      holder.style.cssText = 'position: fixed; inset: 0; visibility: hidden; pointer-events: none; z-index: -1;';
+      document.body.append(holder);
+    }
+    return holder;
+  }
+
+  /** The prepared frame for this file and these settings, moved into `slot`; none when there is none. */
+  function takePrepared(initialFile: string, settings: WebViewSettings, slot: HTMLElement): PreparedFrame | undefined {
+    const taken = prepared;
+    if (!taken || taken.initialFile !== initialFile || taken.settings !== settings) return undefined;
+    try {
+      (slot as MovingParent).moveBefore(taken.element, null);
+    } catch {
+      discardPrepared();
+      return undefined;
+    }
+    clearTimeout(taken.timer);
+    prepared = undefined;
+    return taken;
+  }
 
   function IframeWebView(props: WebViewProps) {
-    const frame = useRef<HTMLIFrameElement>(null);
+    const slot = useRef<HTMLDivElement>(null);
     const latest = useRef(props);
     useLayoutEffect(() => {
       latest.current = props;
@@ -51,8 +161,8 @@ export function createIframeWebView(options: IframeWebViewOptions = {}): WebView
 
     // The first load starts as soon as the frame is in the document, before the first paint.
     useLayoutEffect(() => {
-      const element = frame.current;
-      if (!element) return;
+      const container = slot.current;
+      if (!container) return;
       // Creation parameters are read once, as a web view reads them.
       const created = latest.current;
       const controller = created.pullToRefreshController;
@@ -83,14 +193,26 @@ export function createIframeWebView(options: IframeWebViewOptions = {}): WebView
           },
         };
       }
-      const session = new FrameSession(element, host, created.settings, fileUrl, pullHandler);
+      const taken = takePrepared(created.initialFile, created.settings, container);
+      let element: HTMLIFrameElement;
+      let session: FrameSession;
+      if (taken) {
+        ({ element, session } = taken);
+        taken.pull.target = pullHandler;
+      } else {
+        element = createFrameElement();
+        container.append(element);
+        session = new FrameSession(element, host, created.settings, fileUrl, pullHandler);
+      }
       const unsubscribe = controller?.subscribe((refreshing) => setPull((state) => ({ ...state, refreshing })));
       options.recorded?.push(session);
       created.onWebViewCreated?.(session);
-      session.start(created.initialFile);
+      if (taken) taken.host.attach(host);
+      else session.start(created.initialFile);
       return () => {
         unsubscribe?.();
         session.dispose();
+        element.remove();
       };
     }, [trigger, slingshot]);
 
@@ -98,7 +220,7 @@ export function createIframeWebView(options: IframeWebViewOptions = {}): WebView
     const settings = refresh?.settings;
     return (
       <div style={SHELL}>
-        <iframe ref={frame} title="Page content" style={FRAME} allow="autoplay; fullscreen; geolocation" />
+        <div ref={slot} style={SLOT} />
         {shown > 0 && (
           <div
             role={pull.refreshing ? 'progressbar' : undefined}
@@ -133,5 +255,17 @@ export function createIframeWebView(options: IframeWebViewOptions = {}): WebView
       </div>
     );
   }
+  /** Starts the first load on a frame of its own, for the view that a tap is about to build. */
+  IframeWebView.prepare = (initialFile: string, settings: WebViewSettings) => {
+    if (!canMoveFrames()) return;
+    discardPrepared();
+    const element = createFrameElement();
+    preparedHolder().append(element);
+    const host = new RelayHost();
+    const pull = new RelayPull();
+    const session = new FrameSession(element, host, settings, fileUrl, pull);
+    session.start(initialFile);
+    prepared = { element, session, host, pull, initialFile, settings, timer: setTimeout(discardPrepared, PREPARED_LIFETIME_MS) };
+  };
   return IframeWebView;
 }

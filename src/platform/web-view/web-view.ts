@@ -81,4 +81,10 @@ export interface WebViewProps {
   shouldOverrideUrlLoading?(controller: WebViewController, request: NavigationRequest): Promise<UrlLoadingDecision>;
 }
 
-export type WebViewComponent = ComponentType<WebViewProps>;
+export type WebViewComponent = ComponentType<WebViewProps> & {
+  /**
+   * Starts loading a web view's first file before its view is built; a web view built soon after
+   * with the same file and settings takes that load over.
+   */
+  prepare?(initialFile: string, settings: WebViewSettings): void;
+};
