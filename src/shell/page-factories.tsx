@@ -1,4 +1,5 @@
-import { createElement, Suspense, use, useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
+import { lazyView } from '../pages/frame/lazy-view';
 import { useAppConfig } from '../model/app-context';
 import type { AppConfig } from '../model/app-config';
 import { AboutActivity, DashboardActivity, WebViewActivity, type Activity } from '../model/activity';
@@ -10,27 +11,6 @@ import { platform } from '../platform/platform';
 import type { AboutPage as AboutPageView } from '../pages/about/about-page';
 import type { DashboardPage as DashboardPageView } from '../pages/dashboard/dashboard-page';
 import type { WebViewPage as WebViewPageView } from '../pages/web-view/web-view-page';
-
-/**
- * A page view loaded on first use; the first frame (the splash) does not wait for the pages,
- * and `preloadPages` fetches them right after it.
- */
-function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (pending ??= load().then((view) => {
-      loaded = view;
-      return view;
-    }));
-  function LazyView(props: P) {
-    // The view is one module-level component, resolved once; it is not made anew per render.
-    return createElement(loaded ?? use(preload()), props);
-  }
-  /** Nothing once the view is there, else a promise that settles when it is. */
-  const ready = (): Promise<unknown> | undefined => (loaded ? undefined : preload());
-  return { View: LazyView, preload, ready };
-}
 
 const about = lazyView<Parameters<typeof AboutPageView>[0]>(() => import('../pages/about/about-page').then((m) => m.AboutPage));
 const dashboard = lazyView<Parameters<typeof DashboardPageView>[0]>(() =>

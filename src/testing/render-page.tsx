@@ -4,6 +4,8 @@ import { AppConfigContext, EmptyState, PageOverlayModelContext } from '../model/
 import type { AppConfig } from '../model/app-config';
 import { valueEquals } from '../model/value-equality';
 import { createPage, preloadPages } from '../shell/page-factories';
+import { preloadFrameDrawer } from '../pages/drawer/frame-drawer';
+import { preloadOverflowMenu } from '../pages/frame/app-bar-actions';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { Platform } from '../platform/platform';
@@ -12,7 +14,7 @@ import { fixtureAppConfig } from './fixture-config';
 import { installTestPlatform, type TestPlatform } from './test-platform';
 
 // Pages load on first use in the app; here they are in place before any test builds one.
-await preloadPages();
+await Promise.all([preloadPages(), preloadFrameDrawer(), preloadOverflowMenu()]);
 
 export interface RenderedApp extends RenderResult {
   readonly appConfig: AppConfig;

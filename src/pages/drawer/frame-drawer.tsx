@@ -1,11 +1,15 @@
-import Drawer from '@mui/material/Drawer';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppDrawer } from '../../model/app-drawer';
 import { useOptionalRoute } from '../../platform/navigator/navigator-view';
-import { AppDrawerView } from './app-drawer-view';
-import { muiThemeFrom } from '../theme/mui-theme';
-import { useScriptCategory, useThemeData } from '../theme/theme-scope';
+import { platform } from '../../platform/platform';
+import { lazyView } from '../frame/lazy-view';
+import type { FrameDrawerPanel as FrameDrawerPanelView } from './frame-drawer-panel';
+
+// The first screen does not show the drawer: its views are fetched once that screen stands.
+const panel = lazyView<Parameters<typeof FrameDrawerPanelView>[0]>(() => import('./frame-drawer-panel').then((m) => m.FrameDrawerPanel));
+const FrameDrawerPanel = panel.View;
+export const preloadFrameDrawer = panel.preload;
 
 export interface FrameDrawerControl {
   readonly hasDrawer: boolean;
@@ -51,9 +55,12 @@ export function FrameDrawerHost({ drawer, children }: { drawer: AppDrawer | unde
   useEffect(() => () => removeEntry.current?.(), []);
 
   const direction = useTheme().direction;
-  // The drawer is placed by physical side: at the start edge, the right one in a right-to-left
-  // locale. Its own direction-flipping would otherwise slide it in from the wrong side.
-  const physical = muiThemeFrom(useThemeData(), { direction: 'ltr', category: useScriptCategory() });
+  // A closed drawer draws nothing; its views are needed from its first opening on.
+  const [opened, setOpened] = useState(false);
+  if (isOpen && !opened) setOpened(true);
+  useEffect(() => {
+    if (drawer) platform().postFrame.addIdleCallback(() => void panel.preload());
+  }, [drawer]);
 
   const control = useMemo<FrameDrawerControl>(
     () => (drawer ? { hasDrawer: true, isOpen, open, close } : NO_DRAWER),
@@ -63,18 +70,10 @@ export function FrameDrawerHost({ drawer, children }: { drawer: AppDrawer | unde
   return (
     <FrameDrawerContext.Provider value={control}>
       {children}
-      {drawer ? (
-        <ThemeProvider theme={physical}>
-          <Drawer
-            anchor={direction === 'rtl' ? 'right' : 'left'}
-            open={isOpen}
-            onClose={close}
-            // Inside the route, so a covered page's drawer is hidden and inert with it.
-            ModalProps={{ disablePortal: true }}
-          >
-            <AppDrawerView drawer={drawer} direction={direction} />
-          </Drawer>
-        </ThemeProvider>
+      {drawer && opened ? (
+        <Suspense fallback={null}>
+          <FrameDrawerPanel drawer={drawer} direction={direction} isOpen={isOpen} close={close} />
+        </Suspense>
       ) : null}
     </FrameDrawerContext.Provider>
   );
