@@ -12,7 +12,7 @@ import { sharedFacilities } from './shared-facilities';
 import { BrowserSystemBars } from './system-bars/browser-system-bars';
 import { readTestHook } from './test-hook';
 import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
-import { createIframeWebView } from './web-view/iframe-web-view';
+import { lazyIframeWebView } from './web-view/lazy-web-view';
 
 /** The platform in a browser: the browser's own facilities, and simulated ones the test hook can steer. */
 export function createBrowserPlatform(): Platform {
@@ -30,6 +30,6 @@ export function createBrowserPlatform(): Platform {
     device: fixedDevice(hook.sdkLevel ?? 30),
     mobileBackend: firebaseMobileBackend(settings.firebase, hook.mobileBackendFailure),
     analytics: new QueueingAnalyticsAgent(hook.analyticsCalls),
-    webView: createIframeWebView({ recorded: hook.webViews }),
+    webView: lazyIframeWebView({ recorded: hook.webViews }),
   };
 }

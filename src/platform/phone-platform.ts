@@ -11,7 +11,7 @@ import type { Platform } from './platform';
 import { sharedFacilities } from './shared-facilities';
 import { PhoneSystemBars } from './system-bars/phone-system-bars';
 import { PhoneUrlLauncher } from './url-launcher/phone-url-launcher';
-import { createIframeWebView } from './web-view/iframe-web-view';
+import { lazyIframeWebView } from './web-view/lazy-web-view';
 
 /** The platform on a phone: Capacitor's plugins where the phone has a facility of its own. */
 export function createPhonePlatform(): Platform {
@@ -27,6 +27,6 @@ export function createPhonePlatform(): Platform {
     device: phoneDeviceInfo(),
     mobileBackend: firebaseMobileBackend(settings.firebase),
     analytics: new QueueingAnalyticsAgent(),
-    webView: createIframeWebView(),
+    webView: lazyIframeWebView(),
   };
 }

@@ -1,4 +1,4 @@
-import { CircularProgress } from '@mui/material';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { FrameSession, type FramePullHandler, type FrameSessionHost } from './frame-session';
 import { DEFAULT_TRIGGER_DISTANCE, PullGesture } from './pull-gesture';

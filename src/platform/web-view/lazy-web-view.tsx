@@ -1,0 +1,28 @@
+import { createElement, use } from 'react';
+import { whenIdle } from '../frame/post-frame';
+import type { IframeWebViewOptions } from './iframe-web-view';
+import type { WebViewComponent, WebViewProps, WebViewSettings } from './web-view';
+
+/**
+ * The frame web view, fetched once the first screen stands (or at its first use, if sooner): the
+ * first screen shows no reading page.
+ */
+export function lazyIframeWebView(options: IframeWebViewOptions = {}): WebViewComponent {
+  let loaded: WebViewComponent | undefined;
+  let pending: Promise<WebViewComponent> | undefined;
+  const load = () =>
+    (pending ??= import('./iframe-web-view').then((module) => {
+      loaded = module.createIframeWebView(options);
+      return loaded;
+    }));
+  whenIdle(() => void load());
+
+  function LazyWebView(props: WebViewProps) {
+    return createElement(loaded ?? use(load()), props);
+  }
+  LazyWebView.prepare = (initialFile: string, settings: WebViewSettings) => {
+    if (loaded) loaded.prepare?.(initialFile, settings);
+    else void load().then((view) => view.prepare?.(initialFile, settings));
+  };
+  return LazyWebView;
+}
