@@ -31,7 +31,8 @@ function inTurn<T>(list: readonly T[] | undefined, index: number, fallback: T): 
   return list[Math.min(index, list.length - 1)];
 }
 
-const later = (ms: number, callback: () => void) => void setTimeout(callback, ms);
+/** A latency of 0 answers without a timer, as soon as the current turn ends. */
+const later = (ms: number, callback: () => void) => (ms > 0 ? void setTimeout(callback, ms) : queueMicrotask(callback));
 
 const DIALOG: Partial<CSSStyleDeclaration> = {
   position: 'fixed',

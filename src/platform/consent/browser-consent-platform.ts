@@ -33,7 +33,10 @@ export class BrowserConsentPlatform implements ConsentPlatform {
   requestConsentInfoUpdate(onSuccess: () => void, onFailure: (error: unknown) => void): void {
     this.record('requestConsentInfoUpdate');
     const failure = this.hook.updateFailure;
-    setTimeout(() => (failure ? onFailure(new Error(failure)) : onSuccess()), this.hook.latencyMs ?? 100);
+    const answer = () => (failure ? onFailure(new Error(failure)) : onSuccess());
+    const latency = this.hook.latencyMs ?? 100;
+    if (latency > 0) setTimeout(answer, latency);
+    else queueMicrotask(answer);
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
