@@ -61,6 +61,7 @@ describe('start-up', () => {
       configureLaunchAnalytics: () => log.push('launch analytics'),
       firebaseAnalyticsListener: () => listener,
       runApp: () => log.push('run root view'),
+      rootServices: { requireService: () => undefined, splashDelays: () => ({ listen: () => ({ cancel: () => undefined }) }), startRatePrompt: () => undefined, dispose: () => undefined },
     };
   }
 
