@@ -31,10 +31,10 @@ const BASE_SIZES: Partial<Record<TextThemeSlot, number>> = {
   labelSmall: 10,
 };
 
-export const CARD_THEME_COLOR = 0x5eead097;
+const CARD_THEME_COLOR = 0x5eead097;
 
 /** The 13 base styles, light and upright, with "Roboto" applied by the web-font loader. */
-export function baseTextStyles(): TextTheme {
+function baseTextStyles(): TextTheme {
   const styles: TextThemeValues = {};
   const empty: TextThemeValues = {};
   for (const [slot, fontSize] of Object.entries(BASE_SIZES) as [TextThemeSlot, number][]) {

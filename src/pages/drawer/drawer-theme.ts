@@ -9,7 +9,7 @@ import {
 } from '../../model/theme-data';
 
 /** The ambient styles the drawer keeps; headline large and label medium stay empty. */
-export const DRAWER_TEXT_SLOTS: readonly TextThemeSlot[] = [
+const DRAWER_TEXT_SLOTS: readonly TextThemeSlot[] = [
   'displayLarge',
   'displayMedium',
   'displaySmall',
@@ -24,11 +24,11 @@ export const DRAWER_TEXT_SLOTS: readonly TextThemeSlot[] = [
   'labelLarge',
   'labelSmall',
 ];
-export const DRAWER_PRIMARY_TEXT_SLOTS: readonly TextThemeSlot[] = ['headlineSmall', 'titleMedium'];
+const DRAWER_PRIMARY_TEXT_SLOTS: readonly TextThemeSlot[] = ['headlineSmall', 'titleMedium'];
 
-export const DRAWER_DIVIDER_ALPHA = 0x3d;
-export const DRAWER_DIVIDER_THICKNESS = 0.75;
-export const DRAWER_DIVIDER_INDENT = 15.0;
+const DRAWER_DIVIDER_ALPHA = 0x3d;
+const DRAWER_DIVIDER_THICKNESS = 0.75;
+const DRAWER_DIVIDER_INDENT = 15.0;
 
 export class MissingTextStyleError extends Error {
   constructor(slot: string) {

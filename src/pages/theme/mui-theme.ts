@@ -22,7 +22,7 @@ type MuiVariant =
   | 'overline';
 
 /** The 2018 text styles behind Material UI's variant names. */
-export const MUI_VARIANT_SLOTS: readonly (readonly [MuiVariant, TextThemeSlot])[] = [
+const MUI_VARIANT_SLOTS: readonly (readonly [MuiVariant, TextThemeSlot])[] = [
   ['h1', 'displayLarge'],
   ['h2', 'displayMedium'],
   ['h3', 'displaySmall'],
