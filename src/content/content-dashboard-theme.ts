@@ -1,5 +1,5 @@
 import { IconThemeData, TextStyle, withFontFamily } from '../model/graphics';
-import { AppBarTheme, SystemOverlayStyle } from '../model/theme-data';
+import { AppBarTheme, SystemOverlayStyle } from '../model/component-themes';
 import { buildOnce } from './build-once';
 import { contentColorScheme } from './content-color-scheme';
 import { contentTheme } from './content-theme';

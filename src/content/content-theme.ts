@@ -1,12 +1,8 @@
 import { IconThemeData, TextStyle, withFontFamily, type FontWeight } from '../model/graphics';
-import {
-  CardTheme,
-  TextTheme,
-  onPrimarySurfaceColor,
-  themeFromColorScheme,
-  type TextThemeSlot,
-  type TextThemeValues,
-} from '../model/theme-data';
+import { onPrimarySurfaceColor } from '../model/color-scheme';
+import { CardTheme } from '../model/component-themes';
+import { TextTheme, type TextThemeSlot, type TextThemeValues } from '../model/text-theme';
+import { themeFromColorScheme } from '../model/theme-derivation';
 import { buildOnce } from './build-once';
 import { cardBorder } from './card-values';
 import { contentColorScheme } from './content-color-scheme';

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import { useBuildContext } from '../../model/app-context';
 import { ActivityCard, DashboardCard, LinkCard, type DashboardEntry } from '../../model/dashboard-card';
-import { cssColor } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 import { navigateFromView, openExternally } from '../../navigation/navigation-service';
 import { coverImage, decorationImageCss } from '../theme/decoration';
 import { textStyleCss } from '../theme/text-style-css';

@@ -1,12 +1,9 @@
 import { withAlpha } from '../../model/graphics';
-import {
-  DividerTheme,
-  TextTheme,
-  themeFromColorScheme,
-  Typography,
-  type TextThemeSlot,
-  type ThemeData,
-} from '../../model/theme-data';
+import { DividerTheme } from '../../model/component-themes';
+import { TextTheme, type TextThemeSlot } from '../../model/text-theme';
+import type { ThemeData } from '../../model/theme-data';
+import { themeFromColorScheme } from '../../model/theme-derivation';
+import { Typography } from '../../model/typography';
 
 /** The ambient styles the drawer keeps; headline large and label medium stay empty. */
 const DRAWER_TEXT_SLOTS: readonly TextThemeSlot[] = [

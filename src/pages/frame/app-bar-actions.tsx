@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../../model/app-context';
 import type { ActionContext, AppBarAction } from '../../model/app-bar-action';
-import { cssColor } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 import { useThemeData } from '../theme/theme-scope';
 
 /** How many actions a bar shows as buttons before the rest go into an overflow menu. */

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColor, DecorationImage, type AssetImage, type BoxFit, type Color } from '../../model/graphics';
+import { DecorationImage, type AssetImage, type BoxFit, type Color } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 
 /** The CSS url() of an app asset; asset paths are relative to the app's own base. */
 function assetUrl(path: string): string {

@@ -1,7 +1,9 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../model/graphics';
-import type { ScriptCategory, TextThemeSlot, ThemeData } from '../../model/theme-data';
+import { cssColor } from '../../platform/screen/css-color';
+import type { TextThemeSlot } from '../../model/text-theme';
+import type { ThemeData } from '../../model/theme-data';
+import type { ScriptCategory } from '../../model/typography';
 import { appBarColors, appBarDefaultTitleStyle } from './app-bar-style';
 import { fontStack } from './fonts';
 import { effectiveTextTheme, textStyleCss } from './text-style-css';
