@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { baseUrl, launchBrowser, openPhonePage, saveScreenshot } from './support/browser';
+import { baseUrl, saveScreenshot, phoneBrowserForSpec } from './support/browser';
 
 const HOME = '/dashboard_1620025545_6bd544c800';
 const HEADER_IMAGE = 'downloaded_assets/file_1621963394325.jpg';
@@ -20,16 +20,10 @@ const CARDS = [
   { title: 'Privacy', image: 'downloaded_assets/linkcard_1620040832_8610515cfe/file_1621963904340.png' },
 ];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhonePage = phoneBrowserForSpec();
 
 async function openDashboard(hook: TestHook = {}) {
-  const opened = await openPhonePage(browser, hook);
+  const opened = await openPhonePage(hook);
   await opened.page.goto(`${baseUrl()}#${HOME}`);
   await opened.page.getByLabel('Dashboard page').waitFor();
   return opened;

@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import type { TestHook } from '../../src/platform/test-hook';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,
@@ -30,7 +30,7 @@ export interface PhonePage {
  * A new context at the phone viewport with touch, every request leaving localhost aborted
  * unless a test routes it itself, and the test hook set before the app starts.
  */
-export async function openPhonePage(
+async function openPhonePage(
   browser: Browser,
   hook: TestHook = {},
   options: { routeOutside?: boolean } = {},
@@ -58,6 +58,23 @@ export async function openPhonePage(
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   return { context, page, outsideRequests, consoleLines };
+}
+
+export type OpenPhonePage = (hook?: TestHook, options?: { routeOutside?: boolean }) => Promise<PhonePage>;
+
+/** One browser for the spec file, launched before its tests and closed after them; answers how to open a page in it. */
+export function phoneBrowserForSpec(): OpenPhonePage {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return (hook, options) => {
+    if (!browser) throw new Error('The browser opens before the tests run');
+    return openPhonePage(browser, hook, options);
+  };
 }
 
 export function baseUrl(): string {
