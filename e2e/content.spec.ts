@@ -1,9 +1,8 @@
 import type { Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PAGE_TABLE } from '../src/content/content-page-table';
-import { baseUrl, saveScreenshot, phoneBrowserForSpec } from './support/browser';
+import { baseUrl, HOME, phoneBrowserForSpec, saveScreenshot } from './support/browser';
 
-const HOME = '/dashboard_1620025545_6bd544c800';
 
 const TOP_PAGES = [
   { id: '/custompage_1621963132_12728e2aaa', title: 'Orvelith', tile: 'file_1621963358075.png' },

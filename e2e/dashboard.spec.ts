@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { baseUrl, saveScreenshot, phoneBrowserForSpec } from './support/browser';
+import { baseUrl, HOME, phoneBrowserForSpec, saveScreenshot } from './support/browser';
 
-const HOME = '/dashboard_1620025545_6bd544c800';
 const HEADER_IMAGE = 'downloaded_assets/file_1621963394325.jpg';
 
 // The dashboard's ten cards: the five top pages, then the five link cards.

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { baseUrl, saveScreenshot, phoneBrowserForSpec } from './support/browser';
+import { baseUrl, HOME, phoneBrowserForSpec, saveScreenshot } from './support/browser';
 
-const HOME = '/dashboard_1620025545_6bd544c800';
 const TOP_PAGES = ['Orvelith', 'Foundations of Faith: Part 1', 'Foundations of Faith: Part 2', 'Dictionary', 'About Theology'];
 
 const openPhonePage = phoneBrowserForSpec();

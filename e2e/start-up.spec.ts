@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, saveScreenshot, phoneBrowserForSpec } from './support/browser';
+import { baseUrl, HOME, phoneBrowserForSpec, saveScreenshot } from './support/browser';
 
 const openPhonePage = phoneBrowserForSpec();
 
@@ -59,7 +59,7 @@ describe('start-up and splash', () => {
   it('a page opened from the dashboard passes the navigation once on opening and once more on going back', async () => {
     const hook = recorded();
     const { page, context } = await openPhonePage(hook);
-    await page.goto(`${baseUrl()}#/dashboard_1620025545_6bd544c800`);
+    await page.goto(`${baseUrl()}#${HOME}`);
     const navigations = () =>
       page.evaluate(() =>
         (window as unknown as { __ORVELITH_TEST__: ReturnType<typeof recorded> }).__ORVELITH_TEST__.analyticsCalls
@@ -77,7 +77,7 @@ describe('start-up and splash', () => {
 
   it('Escape is the back key also while the focus is inside a reading page', async () => {
     const { page, context } = await openPhonePage(recorded());
-    await page.goto(`${baseUrl()}#/dashboard_1620025545_6bd544c800`);
+    await page.goto(`${baseUrl()}#${HOME}`);
     await page.getByLabel('Dashboard page').getByText('Dictionary', { exact: true }).click();
     const frame = page.getByLabel('Web view page').frameLocator('iframe');
     await frame.getByRole('heading', { level: 1, name: 'Dictionary' }).click();

@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { baseUrl, saveScreenshot, phoneBrowserForSpec } from './support/browser';
+import { baseUrl, HOME, phoneBrowserForSpec, saveScreenshot } from './support/browser';
 
 // The harness's pages (see src/testing/web-view-harness.tsx).
 const LINKS = '/custompage_1600000001_aaaaaaaaaa';
@@ -442,7 +442,6 @@ describe('pull-to-refresh', () => {
 });
 
 describe('a reading page of the app', () => {
-  const HOME = '/dashboard_1620025545_6bd544c800';
   const navigations = (page: Page) =>
     page.evaluate(
       () =>

@@ -4,6 +4,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { TestHook } from '../../src/platform/test-hook';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
+import names from '../../src/content/content-names.json';
+
+/** The dashboard's route, where the splash hands over. */
+export const HOME = names.dashboardRoute;
 
 async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
