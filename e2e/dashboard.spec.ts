@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { baseUrl, HOME, phoneBrowserForSpec, saveScreenshot } from './support/browser';
+import { openDashboardIn, phoneBrowserForSpec, saveScreenshot } from './support/browser';
 
 const HEADER_IMAGE = 'downloaded_assets/file_1621963394325.jpg';
 
@@ -20,13 +20,7 @@ const CARDS = [
 ];
 
 const openPhonePage = phoneBrowserForSpec();
-
-async function openDashboard(hook: TestHook = {}) {
-  const opened = await openPhonePage(hook);
-  await opened.page.goto(`${baseUrl()}#${HOME}`);
-  await opened.page.getByLabel('Dashboard page').waitFor();
-  return opened;
-}
+const openDashboard = (hook: TestHook = {}) => openDashboardIn(openPhonePage, hook);
 
 const cardButtons = (page: Page) => page.getByLabel('Dashboard page').getByRole('list').getByRole('button');
 

@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { baseUrl, HOME, phoneBrowserForSpec, saveScreenshot } from './support/browser';
+import { openDashboardIn, phoneBrowserForSpec, saveScreenshot } from './support/browser';
 
 const TOP_PAGES = ['Orvelith', 'Foundations of Faith: Part 1', 'Foundations of Faith: Part 2', 'Dictionary', 'About Theology'];
 
 const openPhonePage = phoneBrowserForSpec();
-
-async function openDashboard(hook: TestHook = {}) {
-  const opened = await openPhonePage(hook);
-  await opened.page.goto(`${baseUrl()}#${HOME}`);
-  await opened.page.getByLabel('Dashboard page').waitFor();
-  return opened;
-}
+const openDashboard = (hook: TestHook = {}) => openDashboardIn(openPhonePage, hook);
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Orvelith' });
 

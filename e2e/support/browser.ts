@@ -81,6 +81,14 @@ export function phoneBrowserForSpec(): OpenPhonePage {
   };
 }
 
+/** A phone page on the dashboard, once the dashboard is shown. */
+export async function openDashboardIn(open: OpenPhonePage, hook: TestHook = {}): Promise<PhonePage> {
+  const opened = await open(hook);
+  await opened.page.goto(`${baseUrl()}#${HOME}`);
+  await opened.page.getByLabel('Dashboard page').waitFor();
+  return opened;
+}
+
 export function baseUrl(): string {
   return inject('baseUrl');
 }
