@@ -19,7 +19,7 @@ async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export const PHONE = { width: 360, height: 800 } as const;
+const PHONE = { width: 360, height: 800 } as const;
 
 export interface PhonePage {
   context: BrowserContext;
