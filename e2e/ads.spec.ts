@@ -1,24 +1,17 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { TestConsentHook, TestHook } from '../src/platform/test-hook';
-import { baseUrl, launchBrowser, openPhonePage, PHONE } from './support/browser';
+import { baseUrl, HOME, phoneBrowserForSpec } from './support/browser';
 
 const settings = JSON.parse(readFileSync('app.settings.json', 'utf8')) as {
   telemetry: { baseUrl: string; serverAppId: string; signingKey: string };
 };
 const HOST = new URL(settings.telemetry.baseUrl).hostname;
-const HOME = '/dashboard_1620025545_6bd544c800';
 const CARD = 'Foundations of Faith: Part 1';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhonePage = phoneBrowserForSpec();
 
 /** The line is 0.5 px thick: a screen at scale 1 draws it a whole pixel. */
 const LINE = 0.5;
@@ -39,7 +32,7 @@ async function waitFor(condition: () => boolean | Promise<boolean>, what: string
  * records, in order, analytics events, debug lines, the start of a signature and report requests.
  */
 async function startApp(hook: TestHook, { route = `#${HOME}` } = {}) {
-  const opened = await openPhonePage(browser, { ...hook, calls: undefined } as TestHook);
+  const opened = await openPhonePage(hook);
   const { context, page } = opened;
   await context.addInitScript(() => {
     const w = window as unknown as { __ORVELITH_TEST__: Record<string, unknown>; __order: string[] };
@@ -81,7 +74,8 @@ async function startApp(hook: TestHook, { route = `#${HOME}` } = {}) {
   });
   await page.goto(`${baseUrl()}${route}`);
   const order = () => page.evaluate(() => (window as unknown as { __order: string[] }).__order);
-  return { ...opened, events, order };
+  const screen = page.viewportSize()!;
+  return { ...opened, events, order, screen };
 }
 
 const dashboard = (page: Page) => page.getByLabel('Dashboard page');
@@ -103,14 +97,14 @@ const THRESHOLD_2: TestHook = { randomDraws: [0] };
 
 describe('the interstitial', () => {
   it('covers the screen after the threshold; the page opens only after "Close"; event, signed report and debug line in order', async () => {
-    const { page, context, events, order } = await startApp({ ...THRESHOLD_2, ads: {} });
+    const { page, context, events, order, screen } = await startApp({ ...THRESHOLD_2, ads: {} });
     await dashboard(page).waitFor();
     await openAndBack(page);
     await waitFor(async () => (await order()).some((line) => line.startsWith('ads loadInterstitial')), 'a loading interstitial');
     await page.waitForTimeout(300);
     await card(page).click();
     await testAd(page).waitFor();
-    expect(await testAd(page).boundingBox()).toEqual({ x: 0, y: 0, ...PHONE });
+    expect(await testAd(page).boundingBox()).toEqual({ x: 0, y: 0, ...screen });
     await page.waitForTimeout(300);
     expect(await readingPage(page).count()).toBe(0);
     await testAd(page).getByRole('button', { name: 'Close' }).click();
@@ -172,10 +166,10 @@ const bannerAd = (page: Page) => page.locator('[data-route]:not([aria-hidden])')
 
 describe('the banner', () => {
   it('stands centred at the foot, 16 below the line and 8 above the bottom, logs its impression, and no text lies under it', async () => {
-    const { page, context, order } = await startApp({ ads: { interstitialFills: [false] } });
+    const { page, context, order, screen } = await startApp({ ads: { interstitialFills: [false] } });
     await bannerAd(page).waitFor();
     const box = (await bannerAd(page).boundingBox())!;
-    expect(box).toEqual({ x: (PHONE.width - 320) / 2, y: PHONE.height - 8 - 50, width: 320, height: 50 });
+    expect(box).toEqual({ x: (screen.width - 320) / 2, y: screen.height - 8 - 50, width: 320, height: 50 });
     const frame = (await slot(page).boundingBox())!;
     expectNear(frame.y + LINE + 16, box.y);
     await waitFor(async () => (await order()).some((line) => line.startsWith('debug Admob banner imp ')), 'the banner impression');

@@ -76,10 +76,7 @@ export function useNavigator(): Navigator {
   return useRouteScope().navigator;
 }
 
-export function useRoute(): Route {
-  return useRouteScope().route;
-}
-
+/** False while another page route covers the view's route. */
 export function useRouteVisible(): boolean {
   return useRouteScope().visible;
 }
