@@ -48,7 +48,7 @@ describe('the search bar model', () => {
 });
 
 describe('the search results view', () => {
-  const result = (title: string, id = FIXTURE_PAGE_IDS[0]) => new SearchResult(webViewConfig({ id, title }));
+  const result = (title: string, id: string = FIXTURE_PAGE_IDS[0]) => new SearchResult(webViewConfig({ id, title }));
 
   function showResults(state: SearchState, form: 'page' | 'dashboard' = 'page') {
     NavigationService.resetForTests();
