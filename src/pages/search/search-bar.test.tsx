@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AboutActivity } from '../../model/activity';
 import type { AppBarAction } from '../../model/app-bar-action';
@@ -19,7 +19,10 @@ const BELOW = '/below';
 // The page's bar model, reached the way a control of the page would: from an app-bar action.
 let searchBar: SearchBarModel | undefined;
 function CaptureSearchBar() {
-  searchBar = useSearchBarModel();
+  const model = useSearchBarModel();
+  useEffect(() => {
+    searchBar = model;
+  }, [model]);
   return null;
 }
 const captureAction: AppBarAction = { button: <CaptureSearchBar key="capture" />, menuEntry: { label: 'Capture', run: () => undefined } };
