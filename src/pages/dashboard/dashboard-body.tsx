@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppConfig, useBuildContext, useLanguageConfig } from '../../model/app-context';
+import { useAppConfig, useBuildContext } from '../../model/app-context';
+import { useLanguageConfig } from '../language/language-providers';
 import type { DashboardConfig } from '../../model/activity-config';
 import type { DashboardEntry } from '../../model/dashboard-card';
 import type { ThemeData } from '../../model/theme-data';
@@ -13,7 +14,7 @@ import { DashboardAppBar } from './dashboard-app-bar';
 import { DashboardBackground } from './dashboard-background';
 import { DashboardCardList } from './dashboard-card-list';
 import { dashboardCards } from './dashboard-cards';
-import { LanguageIndicatorButton, languageIndicatorSelector } from '../language/language-indicator';
+import { LanguageIndicatorButton, languageIndicatorSelector } from '../language/language-indicator-button';
 import { showsLeading } from '../frame/page-frame';
 import { PageStorage } from '../frame/page-storage';
 import { useTopPadding } from '../frame/screen-padding';

@@ -1,11 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppConfig, useLanguageConfig } from '../../model/app-context';
+import { useAppConfig } from '../../model/app-context';
+import { useLanguageConfig } from '../language/language-providers';
 import type { ActivityConfig } from '../../model/activity-config';
 import { decorationImageCss } from '../theme/decoration';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../theme/app-bar-style';
 import { AppTopBar } from './app-top-bar';
 import { CrossFade } from './cross-fade';
-import { LanguageIndicatorButton, languageIndicatorSelector } from '../language/language-indicator';
+import { LanguageIndicatorButton, languageIndicatorSelector } from '../language/language-indicator-button';
 import { PageFrame, showsLeading, useFrameTheme } from './page-frame';
 import { PageOverlay } from './page-overlay';
 import { SearchResultsView } from '../search/search-results-view';
