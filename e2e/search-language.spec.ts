@@ -31,8 +31,8 @@ declare global {
 
 async function openHarness(query: { page?: string; language?: string } = {}) {
   const opened = await openPhonePage(browser);
-  const search = new URLSearchParams(query as Record<string, string>).toString();
-  await opened.page.goto(`${baseUrl()}__e2e__/harness/search-language.html${search ? `?${search}` : ''}`);
+  const search = new URLSearchParams({ harness: 'search-language', ...query }).toString();
+  await opened.page.goto(`${baseUrl()}__e2e__/harness/?${search}`);
   await opened.page.getByLabel(query.page ? 'Web view page' : 'Dashboard page').waitFor();
   return opened;
 }
@@ -72,7 +72,7 @@ const openContainerWidth = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-search-container]')].map((element) => element.getBoundingClientRect().width));
 
 describe('the search bar', () => {
-  it.each([
+  it.each<[string, { page?: string }]>([
     ['the dashboard', {}],
     ['a reading page', { page: GRACE }],
   ])('on %s, grows in from the right over 400 ms on its curve, with the field focused and taking typing', async (_case, query) => {
@@ -92,7 +92,7 @@ describe('the search bar', () => {
     await context.close();
   });
 
-  it.each([
+  it.each<[string, { page?: string }]>([
     ['page', { page: GRACE }],
     ['dashboard', {}],
   ])('shows the %s form of the results: none found, a list while loading and after, and the error', async (form, query) => {

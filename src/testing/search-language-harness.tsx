@@ -4,14 +4,11 @@
 // configuration with a repository double. Never part of the app's build.
 import IconButton from '@mui/material/IconButton';
 import { createRoot } from 'react-dom/client';
-import { useState } from 'react';
-import { AppConfigContext, EmptyState, PageOverlayModelContext } from '../model/app-context';
 import { DashboardActivity, type Activity } from '../model/activity';
 import type { AppBarAction } from '../model/app-bar-action';
 import { LanguageConfig } from '../model/app-config';
 import { AppLanguage } from '../model/app-language';
 import { IconGlyph } from '../model/graphics';
-import { valueEquals } from '../model/value-equality';
 import { LanguageProviderScope, type LanguageRepositoryFactory } from '../pages/language/language-providers';
 import { SearchResult, SearchState, type SearchModel } from '../pages/search/search-model';
 import { useSearchBarModel } from '../pages/search/search-providers';
@@ -21,12 +18,11 @@ import { createPage, preloadPages } from '../shell/page-factories';
 import { FetchAssetBundle } from '../platform/assets/asset-bundle';
 import { createBrowserPlatform } from '../platform/browser-platform';
 import { Navigator, type RouteBuilder } from '../platform/navigator/navigator';
-import { NavigatorView } from '../platform/navigator/navigator-view';
 import { installPlatform, type Platform } from '../platform/platform';
-import { StateHolder } from '../platform/state/state-holder';
 import { createIframeWebView } from '../platform/web-view/iframe-web-view';
 import { DashboardCardRef } from '../model/dashboard-card-ref';
 import { dashboardConfig, FIXTURE_HOME, FIXTURE_PAGE_IDS, fixtureAppConfig, pageActivity, webViewConfig } from './fixture-config';
+import { HarnessRoot } from './harness-root';
 import { LanguageRepositoryDouble, type LanguageScript } from './language-repository-double';
 
 export const OPEN_SEARCH_LABEL = 'Open search';
@@ -113,17 +109,10 @@ const harness: SearchLanguageHarness = {
 (window as unknown as { __SEARCH_LANGUAGE_HARNESS__: SearchLanguageHarness }).__SEARCH_LANGUAGE_HARNESS__ = harness;
 
 function Root() {
-  const [overlay] = useState(() => new StateHolder(new EmptyState(), valueEquals));
   return (
     <LanguageProviderScope languageConfig={appConfig.languageConfig} repository={repository}>
       <SearchSourceContext.Provider value={searchTitles}>
-        <AppConfigContext.Provider value={appConfig}>
-          <PageOverlayModelContext.Provider value={overlay}>
-            <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-              <NavigatorView navigator={navigator} />
-            </div>
-          </PageOverlayModelContext.Provider>
-        </AppConfigContext.Provider>
+        <HarnessRoot appConfig={appConfig} navigator={navigator} />
       </SearchSourceContext.Provider>
     </LanguageProviderScope>
   );

@@ -31,8 +31,8 @@ export function LanguageIndicatorButton() {
       container,
       theme,
       box: () => {
-        const rect = button.current!.getBoundingClientRect();
-        return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+        const rect = button.current?.getBoundingClientRect();
+        return rect && { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
       },
     });
   return (

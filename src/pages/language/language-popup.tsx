@@ -32,8 +32,8 @@ export interface LanguagePopupContext {
   /** The language values the page sees; the pop-up sees the same. */
   readonly container: LanguageProviderContainer;
   readonly theme: ThemeData;
-  /** The tapped indicator's box on screen. */
-  box(): ScreenBox;
+  /** The tapped indicator's box on screen; none once it has left the screen. */
+  box(): ScreenBox | undefined;
 }
 
 /** Shows the pop-up as a dialog over the page and returns without waiting for it to close. */
@@ -96,8 +96,9 @@ function LanguagePopup({ context }: { context: LanguagePopupContext }) {
   // Measured before the first paint, and again when the screen changes size.
   useLayoutEffect(() => {
     const own = area.current?.getBoundingClientRect();
-    if (!own) return;
     const button = context.box();
+    // Without the indicator the pop-up keeps the place it last had.
+    if (!own || !button) return;
     setGeometry({
       anchor: { x: button.left - own.left, y: button.top - own.top + button.height },
       anchorSize: { width: button.width, height: button.height },
