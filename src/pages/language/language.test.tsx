@@ -157,6 +157,10 @@ describe('the language pop-up', () => {
       transition: `background-color ${SURFACE_COLOR_MS}ms cubic-bezier(0.4, 0.0, 0.2, 1.0)`,
     });
     expect(app.navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
+    // The globe takes the background colour in the bar and the primary colour in the copy.
+    const globeColor = (root: HTMLElement) => (root.querySelector('svg') as SVGElement).style.color;
+    expect(globeColor(app.container.querySelector('button[aria-label="Language"]')!)).toBe('rgb(157, 220, 184)');
+    expect(globeColor(within(dialog).getByRole('button', { name: LANGUAGE_INDICATOR_LABEL }))).toBe('rgb(50, 80, 185)');
     fireEvent.click(within(dialog).getByRole('button', { name: LANGUAGE_INDICATOR_LABEL }));
     expect(app.navigator.routes.map((route) => route.kind)).toEqual(['page']);
   });
