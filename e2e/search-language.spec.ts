@@ -1,22 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { languagePopupClip, LanguagePopupClipper } from '../src/pages/language/language-popup-clipper';
-import { baseUrl, launchBrowser, openPhonePage, PHONE, saveScreenshot } from './support/browser';
+import { baseUrl, openDashboardIn, phoneBrowserForSpec, saveScreenshot } from './support/browser';
 
 // The harness's pages (see src/testing/search-language-harness.tsx).
 const HARNESS_HOME = '/dashboard_1600000000_0000000000';
 const GRACE = '/custompage_1600000001_aaaaaaaaaa';
 const HOPE = '/custompage_1600000003_cccccccccc';
-// The app's own dashboard and one of its pages.
-const HOME = '/dashboard_1620025545_6bd544c800';
+// The phone viewport of the browser tests.
+const PHONE = { width: 360, height: 800 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhonePage = phoneBrowserForSpec();
 
 interface SearchLanguageHarness {
   routes(): string[];
@@ -30,7 +24,8 @@ declare global {
 }
 
 async function openHarness(query: { page?: string; language?: string } = {}) {
-  const opened = await openPhonePage(browser);
+  const opened = await openPhonePage();
+  expect(opened.page.viewportSize()).toEqual(PHONE);
   const search = new URLSearchParams({ harness: 'search-language', ...query }).toString();
   await opened.page.goto(`${baseUrl()}__e2e__/harness/?${search}`);
   await opened.page.getByLabel(query.page ? 'Web view page' : 'Dashboard page').waitFor();
@@ -257,9 +252,7 @@ describe('the language indicator', () => {
 
 describe('with this app\'s own configuration', () => {
   it('shows the plain titles, never the language indicator, and never opens the search bar', async () => {
-    const { page, context } = await openPhonePage(browser);
-    await page.goto(`${baseUrl()}#${HOME}`);
-    await page.getByLabel('Dashboard page').waitFor();
+    const { page, context } = await openDashboardIn(openPhonePage);
     const closedEverywhere = async () => {
       expect(await page.getByRole('button', { name: 'Language' }).count()).toBe(0);
       expect(await searchField(page).count()).toBe(0);

@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { cssColor, IconGlyph } from '../../model/graphics';
+import { IconGlyph } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 import { IconGlyphView, MATERIAL_ICONS } from '../theme/icon-glyph-view';
 import { useThemeData } from '../theme/theme-scope';
 import { useCurrentLanguage, useSelectedLanguage } from './language-providers';

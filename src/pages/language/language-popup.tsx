@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { cssColor } from '../../model/graphics';
 import type { ThemeData } from '../../model/theme-data';
 import { Route, type Navigator } from '../../platform/navigator/navigator';
-import { useNavigator, useRoute } from '../../platform/navigator/navigator-view';
+import { useNavigator, useOptionalRoute } from '../../platform/navigator/navigator-view';
+import { cssColor } from '../../platform/screen/css-color';
 import { useViewportSize } from '../../platform/screen/viewport';
 import { useTopPadding } from '../frame/screen-padding';
 import { textStyleCss } from '../theme/text-style-css';
@@ -41,8 +41,8 @@ export function openLanguagePopup(context: LanguagePopupContext): void {
   void context.navigator.push(new Route('dialog', () => <LanguagePopup context={context} />));
 }
 
-export function closeLanguagePopup(navigator: Navigator, popup: Route): void {
-  navigator.removeRoute(popup);
+export function closeLanguagePopup(navigator: Navigator, popup: Route | undefined): void {
+  if (popup) navigator.removeRoute(popup);
 }
 
 interface PopupGeometry {
@@ -88,7 +88,7 @@ function PopupSurface({ geometry, onClose }: { geometry: PopupGeometry; onClose:
 /** The pop-up: a tab around the indicator and a panel below it, over the dimmed page. */
 function LanguagePopup({ context }: { context: LanguagePopupContext }) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useOptionalRoute();
   const topPadding = useTopPadding();
   const viewport = useViewportSize();
   const area = useRef<HTMLDivElement>(null);
