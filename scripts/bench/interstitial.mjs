@@ -1,7 +1,7 @@
 // Opening a reading page when an interstitial is due: from the tap on a dashboard card to the
 // page's text, with the test network's interstitial shown and closed the moment it appears,
 // against the same tap with no interstitial due, in the same run.
-/* global document, window, performance, MutationObserver, requestAnimationFrame -- the probes run in the page */
+/* global document, window, MutationObserver, requestAnimationFrame -- the probes run in the page */
 import { readFileSync } from 'node:fs';
 import { median, withServedBuild } from './support.mjs';
 
