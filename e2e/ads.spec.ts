@@ -84,6 +84,11 @@ const readingPage = (page: Page) => page.getByLabel('Web view page');
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const back = (page: Page) => page.evaluate(() => history.back());
 
+/** Waits until the page's order holds `count` lines beginning with `prefix`. */
+async function waitForLines(order: () => Promise<string[]>, prefix: string, count = 1): Promise<void> {
+  await waitFor(async () => (await order()).filter((line) => line.startsWith(prefix)).length >= count, `${count} x "${prefix}"`, 400);
+}
+
 /** Opens the card's page and goes back: two page views. */
 async function openAndBack(page: Page): Promise<void> {
   await card(page).click();
@@ -100,8 +105,7 @@ describe('the interstitial', () => {
     const { page, context, events, order, screen } = await startApp({ ...THRESHOLD_2, ads: {} });
     await dashboard(page).waitFor();
     await openAndBack(page);
-    await waitFor(async () => (await order()).some((line) => line.startsWith('ads loadInterstitial')), 'a loading interstitial');
-    await page.waitForTimeout(300);
+    await waitForLines(order, 'ads interstitialLoaded');
     await card(page).click();
     await testAd(page).waitFor();
     expect(await testAd(page).boundingBox()).toEqual({ x: 0, y: 0, ...screen });
@@ -135,22 +139,22 @@ describe('the interstitial', () => {
     const { page, context, order } = await startApp({ ...THRESHOLD_2, ads: { interstitialShows: ['fail'] } });
     await dashboard(page).waitFor();
     await openAndBack(page);
-    await page.waitForTimeout(300);
+    await waitForLines(order, 'ads interstitialLoaded');
     await card(page).click();
     await readingPage(page).waitFor();
     expect(await testAd(page).count()).toBe(0);
     const calls = (await order()).filter((line) => line.startsWith('ads '));
     expect(calls.filter((line) => line === 'ads showInterstitial')).toHaveLength(1);
-    await waitFor(async () => (await order()).filter((line) => line.startsWith('ads loadInterstitial')).length === 2, 'a new load');
+    await waitForLines(order, 'ads loadInterstitial', 2);
     expect((await order()).some((line) => line.includes('v3-imp-interstitial-ad'))).toBe(false);
     await context.close();
   });
 
   it('opens the page after 5 s when a show never answers, and the app goes on', async () => {
-    const { page, context } = await startApp({ ...THRESHOLD_2, ads: { interstitialShows: ['silent', 'show'] } });
+    const { page, context, order } = await startApp({ ...THRESHOLD_2, ads: { interstitialShows: ['silent', 'show'] } });
     await dashboard(page).waitFor();
     await openAndBack(page);
-    await page.waitForTimeout(300);
+    await waitForLines(order, 'ads interstitialLoaded');
     await card(page).click();
     await page.waitForTimeout(4000);
     expect(await readingPage(page).count()).toBe(0);
@@ -172,7 +176,7 @@ describe('the banner', () => {
     expect(box).toEqual({ x: (screen.width - 320) / 2, y: screen.height - 8 - 50, width: 320, height: 50 });
     const frame = (await slot(page).boundingBox())!;
     expectNear(frame.y + LINE + 16, box.y);
-    await waitFor(async () => (await order()).some((line) => line.startsWith('debug Admob banner imp ')), 'the banner impression');
+    await waitForLines(order, 'debug Admob banner imp ');
     const lines = (await order()).filter((line) => /imp-banner|banner imp/.test(line));
     expect(lines).toEqual([
       'logEvent ["v3-imp-banner-ad",{"name":"adMobBanner"}]',
@@ -197,8 +201,7 @@ describe('the banner', () => {
   it('collapses after a failed load at the next build, leaving the frame; a page opened later loads its own', async () => {
     const { page, context, order } = await startApp({ ads: { interstitialFills: [false], bannerFills: [false, true] } });
     await dashboard(page).waitFor();
-    await waitFor(async () => (await order()).filter((line) => line.startsWith('ads loadBanner')).length === 1, 'the first load');
-    await page.waitForTimeout(400);
+    await waitForLines(order, 'ads bannerFailed');
     await card(page).click();
     await bannerAd(page).waitFor();
     await back(page);
@@ -223,6 +226,7 @@ describe('consent', () => {
     await readingPage(page).waitFor();
     await page.reload();
     await dashboard(page).waitFor({ timeout: 10_000 });
+    await waitForLines(order, 'consent loadConsentForm');
     await page.waitForTimeout(500);
     expect(await consentForm(page).count()).toBe(0);
     const steps = (await order()).filter((line) => line.startsWith('consent '));

@@ -142,6 +142,7 @@ class TestBanner {
     this.network.record(`loadBanner ${this.name}`);
     later(this.network.loadLatency, () => {
       if (this.disposed) return;
+      this.network.record(`${fills ? 'bannerLoaded' : 'bannerFailed'} ${this.name}`);
       if (!fills) {
         this.listener.onFailedToLoad(this.outer, NO_FILL);
         return;
@@ -233,6 +234,7 @@ export class TestAdNetwork {
     this.record(`loadInterstitial ${adUnitId}`);
     const fills = inTurn(this.hook.interstitialFills, index, true);
     later(this.loadLatency, () => {
+      this.record(`${fills ? 'interstitialLoaded' : 'interstitialFailed'} ${adUnitId}`);
       if (fills) callbacks.onLoaded(new TestInterstitial(this, `TestInterstitialAd#${index + 1}(${adUnitId})`));
       else callbacks.onFailedToLoad(NO_FILL);
     });
