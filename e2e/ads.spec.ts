@@ -219,9 +219,10 @@ describe('consent', () => {
   it('asks with the form once, at the first launch, and remembers the answer', async () => {
     const { page, context, order } = await startApp({ consent: {} }, { route: '' });
     await consentForm(page).waitFor();
+    // The app goes on under the form: the splash hands over to the dashboard.
+    await dashboard(page).waitFor({ timeout: 10_000 });
     await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
     expect(await consentForm(page).count()).toBe(0);
-    await dashboard(page).waitFor({ timeout: 10_000 });
     await card(page).click();
     await readingPage(page).waitFor();
     await page.reload();

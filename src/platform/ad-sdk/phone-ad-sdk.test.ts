@@ -63,6 +63,25 @@ describe('the phone ad SDK', () => {
     expect(String(ad)).toBe('AdMobInterstitial(unit-1)');
   });
 
+  it('counts the return to the foreground as the dismissal of an ad that showed and never said it closed', async () => {
+    const { plugin, fire } = pluginDouble();
+    let resume: () => void = () => undefined;
+    const sdk = new PhoneAdSdk(plugin, (listener) => (resume = listener));
+    const load = loadCallbacks();
+    await sdk.loadInterstitial('unit-1', load);
+    fire('interstitialAdLoaded');
+    const ad = load.onLoaded.mock.calls[0][0];
+    const screen = screenCallbacks();
+    ad.setScreenCallbacks(screen);
+    resume();
+    expect(screen.onDismissed).not.toHaveBeenCalled();
+    ad.show();
+    fire('interstitialAdShowed');
+    resume();
+    resume();
+    expect(screen.onDismissed).toHaveBeenCalledTimes(1);
+  });
+
   it('tells a failed load once, whether the event or the refused request comes first', async () => {
     const { plugin, fire } = pluginDouble();
     plugin.prepareInterstitial.mockImplementation(async () => {

@@ -6,6 +6,7 @@ import {
   InterstitialAdPluginEvents,
   type AdMobError,
 } from '@capacitor-community/admob';
+import { App } from '@capacitor/app';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useRouteVisible } from '../navigator/navigator-view';
 import type {
@@ -40,8 +41,15 @@ function bottomMargin(): number {
   return 8 + inset;
 }
 
+/** Runs the listener each time the app's activity comes back to the foreground. */
+export type ResumeListener = (listener: () => void) => void;
+
+const onAppResume: ResumeListener = (listener) => void App.addListener('resume', listener).catch(() => undefined);
+
 class PhoneInterstitial implements InterstitialAd {
   callbacks: InterstitialScreenCallbacks | undefined;
+  /** Shown and not yet dismissed or failed. */
+  onScreen = false;
   constructor(
     private readonly plugin: AdMobPlugin,
     private readonly adUnitId: string,
@@ -71,7 +79,10 @@ export class PhoneAdSdk implements AdSdk {
   private shownBanner: PhoneBanner | undefined;
   private readonly listening: Promise<unknown>;
 
-  constructor(private readonly plugin: AdMobPlugin = AdMob) {
+  constructor(
+    private readonly plugin: AdMobPlugin = AdMob,
+    onResume: ResumeListener = onAppResume,
+  ) {
     const take = () => {
       const callbacks = this.loadCallbacks;
       this.loadCallbacks = undefined;
@@ -84,15 +95,35 @@ export class PhoneAdSdk implements AdSdk {
         if (ad && callbacks) callbacks.onLoaded(ad);
       }),
       plugin.addListener(InterstitialAdPluginEvents.FailedToLoad, (error) => take()?.onFailedToLoad(asAdError(error))),
-      plugin.addListener(InterstitialAdPluginEvents.Showed, () => this.withInterstitial((ad, callbacks) => callbacks.onImpression(ad))),
-      plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
-        this.withInterstitial((ad, callbacks) => callbacks.onFailedToShow(ad, asAdError(error))),
+      plugin.addListener(InterstitialAdPluginEvents.Showed, () =>
+        this.withInterstitial((ad, callbacks) => {
+          ad.onScreen = true;
+          callbacks.onImpression(ad);
+        }),
       ),
-      plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => this.withInterstitial((ad, callbacks) => callbacks.onDismissed(ad))),
+      plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+        this.withInterstitial((ad, callbacks) => {
+          ad.onScreen = false;
+          callbacks.onFailedToShow(ad, asAdError(error));
+        }),
+      ),
+      plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => this.dismissed()),
       plugin.addListener(BannerAdPluginEvents.Loaded, () => this.shownBanner?.loaded()),
       plugin.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.shownBanner?.failed(asAdError(error))),
       plugin.addListener(BannerAdPluginEvents.AdImpression, () => this.shownBanner?.impression()),
     ]).catch(() => undefined);
+    // The ad covers the app's activity: when the activity is back in front, the ad is gone, even
+    // if its view was destroyed without telling (the dismissal of an ad already ended does nothing).
+    onResume(() => {
+      if (this.interstitial?.onScreen) this.dismissed();
+    });
+  }
+
+  private dismissed(): void {
+    this.withInterstitial((ad, callbacks) => {
+      ad.onScreen = false;
+      callbacks.onDismissed(ad);
+    });
   }
 
   private withInterstitial(run: (ad: PhoneInterstitial, callbacks: InterstitialScreenCallbacks) => void): void {
