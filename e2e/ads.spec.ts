@@ -135,6 +135,19 @@ describe('the interstitial', () => {
     await context.close();
   });
 
+  it('closes on the back key (Escape) as on a phone, and the back key goes no further', async () => {
+    const { page, context, order } = await startApp({ ...THRESHOLD_2, ads: {} });
+    await dashboard(page).waitFor();
+    await openAndBack(page);
+    await waitForLines(order, 'ads interstitialLoaded');
+    await card(page).click();
+    await testAd(page).waitFor();
+    await page.keyboard.press('Escape');
+    await readingPage(page).waitFor();
+    expect(await testAd(page).count()).toBe(0);
+    await context.close();
+  });
+
   it('opens the page at once when the show fails, and starts a new load', async () => {
     const { page, context, order } = await startApp({ ...THRESHOLD_2, ads: { interstitialShows: ['fail'] } });
     await dashboard(page).waitFor();
