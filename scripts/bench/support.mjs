@@ -14,7 +14,8 @@ export const RUNS = 7;
 export const SLOWDOWNS = [1, 4];
 /** The ping reply of every benchmark: the server cuts the splash's wait to 1 ms. */
 export const PING_REPLY = '{"splashDelayMin":1,"splashDelayMax":1}';
-export const HOME = '/dashboard_1620025545_6bd544c800';
+/** The dashboard's route, where the splash hands over. */
+export const HOME = JSON.parse(readFileSync(new URL('../../src/content/content-names.json', import.meta.url), 'utf8')).dashboardRoute;
 
 export function distDir() {
   const dir = process.env.BENCH_DIST ?? 'dist';
@@ -104,6 +105,10 @@ const PAGE_SHIM = ({ base, reply, watch }) => {
 export async function phonePage(browser, { slowdown = 1, watch = {} } = {}) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, hasTouch: true, isMobile: true });
   await context.addInitScript(PAGE_SHIM, { base: telemetryBase(), reply: PING_REPLY, watch: Object.entries(watch) });
+  // A browser asks for ad consent at a first launch; the figures are of a profile that has answered.
+  await context.addInitScript(() => {
+    window.__ORVELITH_TEST__ = { consent: { status: 'OBTAINED' } };
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });

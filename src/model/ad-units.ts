@@ -1,3 +1,5 @@
+import type { InterstitialAd } from '../platform/ad-sdk/ad-sdk';
+
 /** Base of every entry of the four ad lists. */
 export abstract class AdPlacement {
   /** Readies the placement before its network starts. */
@@ -27,12 +29,22 @@ export function setAdMobStarter(starter: AdMobStarter): void {
   adMobStarter = starter;
 }
 
+/** How a unit reaches its manager. */
+export interface InterstitialHost {
+  runPendingContinuation(): void;
+}
+
+/** How a banner unit's impressions reach its manager. */
+export interface BannerImpressionLogger {
+  logBannerImpression(unit: BannerUnit): void;
+}
+
 /** One AdMob interstitial ad unit with its load state. */
 export class InterstitialUnit extends InterstitialPlacement {
-  manager?: unknown;
+  manager?: InterstitialHost;
   loaded = false;
   loading = false;
-  ad?: unknown;
+  ad?: InterstitialAd;
   lastFailedLoadAt = 0;
 
   constructor(readonly adUnitId: string) {
@@ -46,7 +58,7 @@ export class InterstitialUnit extends InterstitialPlacement {
 
 /** One AdMob banner ad unit. */
 export class BannerUnit extends BannerPlacement {
-  manager?: unknown;
+  manager?: BannerImpressionLogger;
 
   constructor(readonly adUnitId: string) {
     super();

@@ -1,9 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageConfig } from '../model/app-config';
+import { LanguageProviderScope } from '../pages/language/language-providers';
 import { NavigationService, type NavigationListener } from '../navigation/navigation-service';
 import { RecordingCrashClient } from '../platform/crash-client/crash-client';
 import { fakeMobileBackend } from '../platform/mobile-backend/mobile-backend';
 import { fixtureAppConfig } from '../testing/fixture-config';
 import { installTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { initAds } from '../services/ads/ads-start';
+import { BannerManager } from '../services/ads/banner-manager';
+import { firebaseAnalyticsListenerInstance } from '../services/analytics/analytics';
+import { TelemetryService } from '../services/telemetry/telemetry-service';
 import { FIREBASE_INIT_FAILED, main, resetStartUpForTests, type StartUpParts } from './start-up';
 
 function deferred() {
@@ -13,6 +20,13 @@ function deferred() {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const idleServices: StartUpParts['rootServices'] = {
+  requireService: () => undefined,
+  splashDelays: () => ({ listen: () => ({ cancel: () => undefined }) }),
+  startRatePrompt: () => undefined,
+  dispose: () => undefined,
+};
 
 /** Crash client whose steps land in the shared log. */
 class LoggingCrashClient extends RecordingCrashClient {
@@ -61,6 +75,7 @@ describe('start-up', () => {
       configureLaunchAnalytics: () => log.push('launch analytics'),
       firebaseAnalyticsListener: () => listener,
       runApp: () => log.push('run root view'),
+      rootServices: idleServices,
     };
   }
 
@@ -87,6 +102,19 @@ describe('start-up', () => {
     expect(NavigationService.instance().listeners).toEqual([listener]);
   });
 
+  it('registers the listeners in order: interstitial manager, banner manager, then the analytics listener', async () => {
+    BannerManager.resetForTests();
+    await main({ ...parts(), initAds, firebaseAnalyticsListener: firebaseAnalyticsListenerInstance });
+    await vi.waitFor(() => expect(NavigationService.instance().listeners).toHaveLength(3));
+    expect(NavigationService.instance().listeners.map((entry) => entry.constructor.name)).toEqual([
+      'InterstitialManager',
+      'BannerManager',
+      'FirebaseAnalyticsListener',
+    ]);
+    TelemetryService.resetForTests();
+    BannerManager.resetForTests();
+  });
+
   it('a failed mobile backend start leaves two debug-log entries and no analytics listener', async () => {
     doubles = installTestPlatform({ crashClient: new LoggingCrashClient(log), mobileBackend: fakeMobileBackend('no options') });
     ads.resolve();
@@ -96,5 +124,18 @@ describe('start-up', () => {
     expect(doubles.log.entries[1].sequence).toBe(doubles.log.entries[0].sequence + 1);
     expect(NavigationService.instance().listeners).toEqual([]);
     expect(log).toContain('run root view');
+  });
+
+  it.each([
+    ['none', undefined],
+    ['a language configuration', new LanguageConfig()],
+  ])('puts the language scope over the root view, with the AppConfig\'s language configuration (%s)', async (_case, languageConfig) => {
+    const roots: ReactElement[] = [];
+    ads.resolve();
+    await main({ ...parts(), buildAppConfig: () => fixtureAppConfig({ languageConfig }), runApp: (root) => void roots.push(root) });
+    await flush();
+    expect(roots).toHaveLength(1);
+    expect(roots[0].type).toBe(LanguageProviderScope);
+    expect((roots[0].props as { languageConfig?: LanguageConfig }).languageConfig).toBe(languageConfig);
   });
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { StateHolder } from '../../platform/state/state-holder';
 import type { AppBarAction } from '../../model/app-bar-action';
-import type { TextTheme } from '../../model/theme-data';
+import type { TextTheme } from '../../model/text-theme';
 import { valueEquals } from '../../model/value-equality';
 import { buildAppBarActions, type MenuRunContext } from '../frame/app-bar-actions';
 import {

@@ -4,14 +4,14 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useRef, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../../model/app-bar-action';
-import { cssColor } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 import { runMenuAction, SHOW_MENU_LABEL, type MenuRunContext } from './menu-action';
 import { useThemeData } from '../theme/theme-scope';
 
 const MENU_OFFSET_Y = 50;
 
 /** The entries of actions 2 onwards, built each time the menu opens. */
-export function buildOverflowMenuEntries(actions: readonly AppBarAction[], choose: (action: AppBarAction) => void): ReactNode[] {
+function buildOverflowMenuEntries(actions: readonly AppBarAction[], choose: (action: AppBarAction) => void): ReactNode[] {
   return actions.slice(2).map((action, index) => (
     <MenuItem key={index} onClick={() => choose(action)}>
       {action.menuEntry.label}

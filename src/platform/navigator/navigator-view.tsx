@@ -30,7 +30,8 @@ const RouteView = memo(function RouteView({ navigator, route, visible, interacti
   const scope = useMemo(() => ({ navigator, route, visible }), [navigator, route, visible]);
   return (
     <div
-      style={{ ...FILL, visibility: visible ? 'visible' : 'hidden' }}
+      // Each route paints as one layer, so that nothing of a page comes through a dialog above it.
+      style={{ ...FILL, isolation: 'isolate', visibility: visible ? 'visible' : 'hidden' }}
       aria-hidden={visible ? undefined : true}
       inert={!interactive || undefined}
       data-route={route.name ?? ''}
@@ -76,10 +77,7 @@ export function useNavigator(): Navigator {
   return useRouteScope().navigator;
 }
 
-export function useRoute(): Route {
-  return useRouteScope().route;
-}
-
+/** False while another page route covers the view's route. */
 export function useRouteVisible(): boolean {
   return useRouteScope().visible;
 }

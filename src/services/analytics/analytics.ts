@@ -58,3 +58,8 @@ export class FirebaseAnalyticsListener implements NavigationListener {
 export function firebaseAnalyticsListenerInstance(): FirebaseAnalyticsListener {
   return FirebaseAnalyticsListener.instance();
 }
+
+/** Hands one event to the analytics agent without waiting for its recording status. */
+export function logAnalyticsEvent(name: string, params: Readonly<Record<string, string>>): void {
+  void platform().analytics.logEvent(name, params);
+}
