@@ -137,8 +137,8 @@ export default async function dashboardScroll() {
         figure: 'frames with no movement during the scrolls',
         slowdown,
         unit: 'frames',
-        app: pairs.map((pair) => pair.app.still),
-        base: pairs.map((pair) => pair.base.still),
+        pairs,
+        key: 'still',
         baseName: 'a frozen copy of the dashboard',
         goal: slowdown === 4 ? { text: '0', met: (row) => row.app.median === 0 } : undefined,
       });

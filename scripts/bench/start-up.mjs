@@ -5,7 +5,6 @@
 import { join, resolve } from 'node:path';
 import {
   benchDir,
-  HOME,
   interleaved,
   paintedAt,
   phonePage,
@@ -60,32 +59,31 @@ export default async function startUp() {
         () => startOnce(browser, url, slowdown, { splash: SPLASH, dashboard: DASHBOARD }, 'dashboard'),
         () => startOnce(browser, url + hello, slowdown, { hello: HELLO }, 'hello'),
       );
-      const app = (key) => pairs.map((pair) => pair.app[key]);
-      const base = (key) => pairs.map((pair) => pair.base[key]);
+      const files = Math.max(...pairs.map((pair) => pair.app.files));
       const baseName = 'React + MUI hello page';
       reportFigure({
         figure: 'navigation start to the splash painted',
         slowdown,
         unit: 'ms',
-        app: app('splash'),
-        base: base('painted'),
+        pairs,
+        key: ['splash', 'painted'],
         baseName,
       });
       reportFigure({
-        figure: `navigation start to the dashboard (${HOME}) painted`,
+        figure: 'navigation start to the dashboard painted',
         slowdown,
         unit: 'ms',
-        app: app('painted'),
-        base: base('painted'),
+        pairs,
+        key: 'painted',
         baseName,
         goal: slowdown === 1 ? { text: 'at most 1.5x the hello page', met: (row) => row.app.median <= 1.5 * row.base.median } : undefined,
       });
       reportFigure({
-        figure: `JS + CSS (gzip) fetched before the dashboard (${Math.max(...app('files'))} files at most)`,
+        figure: `JS + CSS (gzip) fetched before the dashboard (${files} files at most)`,
         slowdown,
         unit: 'kB',
-        app: app('kB'),
-        base: base('kB'),
+        pairs,
+        key: 'kB',
         baseName,
         goal: slowdown === 1 ? { text: 'at most 160 kB', met: (row) => row.app.max <= 160 } : undefined,
       });
@@ -93,8 +91,8 @@ export default async function startUp() {
         figure: 'total blocking time of the start',
         slowdown,
         unit: 'ms',
-        app: app('tbt'),
-        base: base('tbt'),
+        pairs,
+        key: 'tbt',
         baseName,
         goal: slowdown === 4 ? { text: 'at most 200 ms', met: (row) => row.app.median <= 200 } : undefined,
       });

@@ -187,9 +187,13 @@ const stats = ({ median: mid, min, max }, unit) => `${format(mid, unit)} (${form
 
 /**
  * Prints one figure beside its baseline from the same runs: median and spread of each and of the
- * runs' pair ratios (app / baseline), and keeps it for the closing table.
+ * runs' pair ratios (app / baseline), and keeps it for the closing table. `key` names the figure
+ * in the pairs' objects, or [the app's key, the baseline's key].
  */
-export function reportFigure({ figure, slowdown, unit, app, base, baseName, goal }) {
+export function reportFigure({ figure, slowdown, unit, pairs, key, baseName, goal }) {
+  const [appKey, baseKey] = Array.isArray(key) ? key : [key, key];
+  const app = pairs.map((pair) => pair.app[appKey]);
+  const base = pairs.map((pair) => pair.base[baseKey]);
   const ratios = app.map((value, index) => (base[index] > 0 ? value / base[index] : Number.NaN)).filter(Number.isFinite);
   const row = { figure, slowdown, unit, app: spread(app), base: spread(base), ratios, baseName, goal };
   rows.push(row);

@@ -92,8 +92,8 @@ export default async function webViewBench() {
         figure: 'card tap to the frame starting to load',
         slowdown,
         unit: 'ms',
-        app: pairs.map((pair) => pair.app.load),
-        base: pairs.map((pair) => pair.base.load),
+        pairs,
+        key: 'load',
         baseName,
         goal: slowdown === 1 ? { text: 'at most 8 ms', met: (row) => row.app.median <= 8 } : undefined,
       });
@@ -101,8 +101,8 @@ export default async function webViewBench() {
         figure: "card tap to the page's text painted",
         slowdown,
         unit: 'ms',
-        app: pairs.map((pair) => pair.app.text),
-        base: pairs.map((pair) => pair.base.text),
+        pairs,
+        key: 'text',
         baseName,
         goal: slowdown === 1 ? { text: 'at most 1.1x the fresh frame', met: (row) => median(row.ratios) <= 1.1 } : undefined,
       });
