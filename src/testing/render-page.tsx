@@ -6,6 +6,7 @@ import { valueEquals } from '../model/value-equality';
 import { createPage, preloadPages } from '../shell/page-factories';
 import { preloadFrameDrawer } from '../pages/drawer/frame-drawer';
 import { preloadOverflowMenu } from '../pages/frame/app-bar-actions';
+import { preloadLanguagePopup } from '../pages/language/language-popup';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { Platform } from '../platform/platform';
@@ -14,7 +15,7 @@ import { fixtureAppConfig } from './fixture-config';
 import { installTestPlatform, type TestPlatform } from './test-platform';
 
 // Pages load on first use in the app; here they are in place before any test builds one.
-await Promise.all([preloadPages(), preloadFrameDrawer(), preloadOverflowMenu()]);
+await Promise.all([preloadPages(), preloadFrameDrawer(), preloadOverflowMenu(), preloadLanguagePopup()]);
 
 export interface RenderedApp extends RenderResult {
   readonly appConfig: AppConfig;

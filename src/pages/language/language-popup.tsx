@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { ThemeData } from '../../model/theme-data';
 import { Route, type Navigator } from '../../platform/navigator/navigator';
 import { useNavigator, useOptionalRoute } from '../../platform/navigator/navigator-view';
@@ -10,7 +10,12 @@ import { ThemeScope, useTextTheme, useThemeData } from '../theme/theme-scope';
 import { LanguageIndicator } from './language-indicator';
 import { languagePopupClip, LanguagePopupClipper, pathData, type Point, type Size } from './language-popup-clipper';
 import { LanguageContainerScope, type LanguageProviderContainer } from './language-providers';
-import { LanguagePopupContent } from './language-row';
+import { lazyView } from '../frame/lazy-view';
+
+// The pop-up opens only in an app with languages: its list's views stay off the first screen.
+const popupContent = lazyView<Record<string, never>>(() => import('./language-row').then((m) => m.LanguagePopupContent));
+const LanguagePopupContent = popupContent.View;
+export const preloadLanguagePopup = popupContent.preload;
 
 export const LANGUAGE_INDICATOR_LABEL = 'Language';
 // The toolkit's default dialog barrier, black at 54 %.
@@ -79,7 +84,9 @@ function PopupSurface({ geometry, onClose }: { geometry: PopupGeometry; onClose:
             <LanguageIndicator inAppBar={false} />
           </div>
         </div>
-        <LanguagePopupContent />
+        <Suspense fallback={null}>
+          <LanguagePopupContent />
+        </Suspense>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../navigation/navigation-service';
+import type { ManualPostFrame } from '../../platform/frame/post-frame';
 import { scriptedRandom } from '../../platform/random/random';
 import { fixtureAppConfig, FIXTURE_HOME } from '../../testing/fixture-config';
 import { renderOnRoute, settle } from '../../testing/render-page';
@@ -35,15 +36,17 @@ describe('SplashScreen hand-over', () => {
   afterEach(() => vi.useRealTimers());
 
   it('stays until the home page can show, then opens it at once', async () => {
-    const { top, homeReady, load } = showSplash();
+    const { app, top, homeReady, load } = showSplash();
     await settle();
     act(() => vi.advanceTimersByTime(3000));
     await settle();
     expect(homeReady).toHaveBeenCalledOnce();
     expect(top()).toBe('/under-test');
+    expect((app.platform.postFrame as ManualPostFrame).firstScreenShownCount).toBe(0);
     load();
     await settle();
     expect(top()).toBe(FIXTURE_HOME);
+    expect((app.platform.postFrame as ManualPostFrame).firstScreenShownCount).toBe(1);
   });
 
   it('opens nothing when the splash is gone before the home page could show', async () => {

@@ -95,7 +95,10 @@ export function SplashScreen({
     systemBars.setEnabledOverlays([]);
     let left = false;
     const leave = () => {
-      if (!left) navigateAndReplaceAll(navigator, props.home);
+      if (left) return;
+      navigateAndReplaceAll(navigator, props.home);
+      // What waits for the first screen may follow once the home page is drawn.
+      platform().postFrame.firstScreenShown();
     };
     // A home page still loading would hold its reveal back: the splash stays until it can show.
     const onTimeout = () => {

@@ -1,12 +1,21 @@
 export interface PostFrame {
   /** Runs the callback once, after the next paint. */
   addPostFrameCallback(callback: () => void): void;
-  /** Runs the callback once, when the page has loaded and nothing more urgent is waiting. */
+  /** Runs the callback once, when the first screen stands and nothing more urgent is waiting. */
   addIdleCallback(callback: () => void): void;
+  /** The app's first screen is on its way: idle callbacks may run once it is drawn. */
+  firstScreenShown(): void;
 }
 
 // An idle period may not come while a page keeps the thread busy; the work waits no longer than this.
 const IDLE_TIMEOUT_MS = 2000;
+// A start that never tells of its first screen (a route opened directly) waits this long after the load.
+const FIRST_SCREEN_LIMIT_MS = 3000;
+
+let showFirstScreen: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => {
+  showFirstScreen = resolve;
+});
 
 export const browserPostFrame: PostFrame = {
   addPostFrameCallback(callback) {
@@ -14,16 +23,21 @@ export const browserPostFrame: PostFrame = {
     requestAnimationFrame(() => setTimeout(callback, 0));
   },
   addIdleCallback: whenIdle,
+  firstScreenShown: () => showFirstScreen(),
 };
 
-/** After the load event and the first idle period that follows it. */
+/** After the load event, the first screen, and the first idle period that follows them. */
 export function whenIdle(callback: () => void): void {
   const idle = () => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: IDLE_TIMEOUT_MS });
     else setTimeout(callback, 0);
   };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  const loaded = () => {
+    setTimeout(showFirstScreen, FIRST_SCREEN_LIMIT_MS);
+    void firstScreen.then(idle);
+  };
+  if (document.readyState === 'complete') loaded();
+  else window.addEventListener('load', loaded, { once: true });
 }
 
 export class ManualPostFrame implements PostFrame {
@@ -34,6 +48,10 @@ export class ManualPostFrame implements PostFrame {
   }
   addIdleCallback(callback: () => void): void {
     this.idle.push(callback);
+  }
+  firstScreenShownCount = 0;
+  firstScreenShown(): void {
+    this.firstScreenShownCount += 1;
   }
   /** Runs the idle callbacks registered so far. */
   flushIdle(): void {
