@@ -2,7 +2,7 @@ import { browserAppWindow } from './app-window/app-window';
 import { FetchAssetBundle } from './assets/asset-bundle';
 import { DeferredCrashClient } from './crash-client/deferred-crash-client';
 import { webCryptoHmac } from './crypto/hmac';
-import { browserPostFrame, whenIdle } from './frame/post-frame';
+import { browserPostFrame, whenLoadedAndIdle } from './frame/post-frame';
 import type { Platform } from './platform';
 import { capacitorPreferenceSource } from './preferences/capacitor-preference-store';
 import { cryptoRandom } from './random/random';
@@ -22,10 +22,11 @@ export function sharedFacilities(): Pick<Platform, SharedFacility> {
     taskSwitcher: documentTaskSwitcher,
     hmac: webCryptoHmac,
     assets: new FetchAssetBundle(),
-    // The SDK is fetched once the first screen stands; errors before then wait in its queue.
+    // The SDK is fetched at the first idle moment after the load, off the start's own path, and
+    // not later: an error's sampling draw is made when the SDK gets it. Errors before then wait in its queue.
     crashClient: new DeferredCrashClient(
       () => import('./crash-client/sentry-crash-client').then((module) => new module.SentryCrashClient()),
-      () => new Promise<void>((resolve) => whenIdle(resolve)),
+      () => new Promise<void>((resolve) => whenLoadedAndIdle(resolve)),
       window,
     ),
     window: browserAppWindow(),

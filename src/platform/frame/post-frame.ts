@@ -26,18 +26,27 @@ export const browserPostFrame: PostFrame = {
   firstScreenShown: () => showFirstScreen(),
 };
 
+function afterLoad(callback: () => void): void {
+  if (document.readyState === 'complete') callback();
+  else window.addEventListener('load', callback, { once: true });
+}
+
+function onIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(callback, 0);
+}
+
 /** After the load event, the first screen, and the first idle period that follows them. */
 export function whenIdle(callback: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(callback, 0);
-  };
-  const loaded = () => {
+  afterLoad(() => {
     setTimeout(showFirstScreen, FIRST_SCREEN_LIMIT_MS);
-    void firstScreen.then(idle);
-  };
-  if (document.readyState === 'complete') loaded();
-  else window.addEventListener('load', loaded, { once: true });
+    void firstScreen.then(() => onIdle(callback));
+  });
+}
+
+/** After the load event and the first idle period that follows it, whether or not the first screen stands. */
+export function whenLoadedAndIdle(callback: () => void): void {
+  afterLoad(() => onIdle(callback));
 }
 
 export class ManualPostFrame implements PostFrame {
