@@ -2,7 +2,7 @@ import { browserAppWindow } from './app-window/app-window';
 import { FetchAssetBundle } from './assets/asset-bundle';
 import { DeferredCrashClient } from './crash-client/deferred-crash-client';
 import { webCryptoHmac } from './crypto/hmac';
-import { browserPostFrame, whenLoadedAndIdle } from './frame/post-frame';
+import { browserPostFrame } from './frame/post-frame';
 import type { Platform } from './platform';
 import { capacitorPreferenceSource } from './preferences/capacitor-preference-store';
 import { cryptoRandom } from './random/random';
@@ -22,11 +22,12 @@ export function sharedFacilities(): Pick<Platform, SharedFacility> {
     taskSwitcher: documentTaskSwitcher,
     hmac: webCryptoHmac,
     assets: new FetchAssetBundle(),
-    // The SDK is fetched at the first idle moment after the load, off the start's own path, and
-    // not later: an error's sampling draw is made when the SDK gets it. Errors before then wait in its queue.
+    // The SDK is a chunk of its own, fetched beside the start rather than parsed in its way; it is
+    // asked for at once, since an error's sampling draw is made when the SDK takes it. Errors before
+    // then wait in the client's queue.
     crashClient: new DeferredCrashClient(
       () => import('./crash-client/sentry-crash-client').then((module) => new module.SentryCrashClient()),
-      () => new Promise<void>((resolve) => whenLoadedAndIdle(resolve)),
+      () => Promise.resolve(),
       window,
     ),
     window: browserAppWindow(),

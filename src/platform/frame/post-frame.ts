@@ -44,10 +44,6 @@ export function whenIdle(callback: () => void): void {
   });
 }
 
-/** After the load event and the first idle period that follows it, whether or not the first screen stands. */
-export function whenLoadedAndIdle(callback: () => void): void {
-  afterLoad(() => onIdle(callback));
-}
 
 export class ManualPostFrame implements PostFrame {
   private pending: (() => void)[] = [];
