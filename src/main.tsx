@@ -7,6 +7,7 @@ import { preloadPages } from './shell/page-factories';
 import { initAds } from './services/ads/ads-start';
 import { configureLaunchAnalytics, firebaseAnalyticsListenerInstance } from './services/analytics/analytics';
 import { crashReportOptions, scopeTags } from './services/crash-reports/crash-reports';
+import { startRatePrompt } from './services/rating/rate-prompt';
 import { disposeTelemetryService, TelemetryService } from './services/telemetry/telemetry-service';
 import { buildAppConfig } from './shell/build-app-config';
 import { contentActivities } from './content/content-activities';
@@ -25,7 +26,7 @@ installPlatform(createPlatform());
 registerRootServices({
   requireService: () => void TelemetryService.instance,
   splashDelays: () => TelemetryService.instance.splashDelays,
-  startRatePrompt: () => undefined,
+  startRatePrompt: (config) => startRatePrompt(config),
   dispose: () => disposeTelemetryService(TelemetryService.instance),
 });
 

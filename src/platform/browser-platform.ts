@@ -8,6 +8,7 @@ import { browserLocales } from './locale/locales';
 import { BrowserLog } from './log/browser-log';
 import { firebaseMobileBackend } from './mobile-backend/firebase-mobile-backend';
 import type { Platform } from './platform';
+import { browserRatePrompt } from './rate-prompt/browser-rate-prompt';
 import { sharedFacilities } from './shared-facilities';
 import { BrowserSystemBars } from './system-bars/browser-system-bars';
 import { readTestHook } from './test-hook';
@@ -17,19 +18,22 @@ import { createIframeWebView } from './web-view/iframe-web-view';
 /** The platform in a browser: the browser's own facilities, and simulated ones the test hook can steer. */
 export function createBrowserPlatform(): Platform {
   const hook = readTestHook();
+  const shared = sharedFacilities();
+  const urlLauncher = new BrowserUrlLauncher(hook.cannotOpen, hook.launchedUrls);
   return {
-    ...sharedFacilities(),
+    ...shared,
     log: new BrowserLog(hook.debugLog),
     systemBars: new BrowserSystemBars(hook.systemBars),
     lifecycle: new BrowserLifecycle(),
     locales: browserLocales(hook.locales),
-    urlLauncher: new BrowserUrlLauncher(hook.cannotOpen, hook.launchedUrls),
+    urlLauncher,
     http: new BrowserHttpClient(),
     backButton: new BrowserBackButton(),
     // A browser reports no SDK level; it stands as a current device unless a test says otherwise.
     device: fixedDevice(hook.sdkLevel ?? 30),
     mobileBackend: firebaseMobileBackend(settings.firebase, hook.mobileBackendFailure),
     analytics: new QueueingAnalyticsAgent(hook.analyticsCalls),
+    ratePrompt: browserRatePrompt({ preferences: shared.preferences, clock: shared.clock, urlLauncher }),
     webView: createIframeWebView({ recorded: hook.webViews }),
   };
 }

@@ -107,7 +107,7 @@ describe('the page frame', () => {
   });
 
   it('asks the rating prompt once after every frame that follows a build, with the page context', () => {
-    const ask = vi.spyOn(RatePrompt.instance(), 'maybeShowRatePrompt');
+    const ask = vi.spyOn(RatePrompt.instance(), 'maybeShowRatePrompt').mockImplementation(() => undefined);
     let rebuild: () => void = () => undefined;
     function Rebuilding() {
       const [count, setCount] = useState(0);
