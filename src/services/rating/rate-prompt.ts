@@ -42,6 +42,9 @@ export class RatePrompt {
   private dialogShowing = false;
   private isOtherDialogUp: () => boolean = noOtherDialog;
 
+  /** Settles when the component's start has ended; its failure is left unhandled for the crash reporter. */
+  startup: Promise<void> | undefined;
+
   get isReady(): boolean {
     return this.ready;
   }
@@ -66,7 +69,7 @@ export class RatePrompt {
     this.ratingComponent = component;
     this.isOtherDialogUp = options.isOtherDialogUp ?? noOtherDialog;
     // A failed start is left to the crash reporter; the prompt then stays silent in this process.
-    void component.start().then(() => this.onRatePromptReady());
+    this.startup = component.start().then(() => this.onRatePromptReady());
   }
 
   onRatePromptReady(): void {
