@@ -1,0 +1,53 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser, openPhonePage } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type AgentCall = { call: string; args: unknown[] };
+
+const SET_UP: AgentCall[] = [
+  { call: 'createBuilder', args: [] },
+  { call: 'build', args: ['(api key)'] },
+  { call: 'setReportLocation', args: [false] },
+  { call: 'setIncludeBackgroundSessionsInMetrics', args: [false] },
+  { call: 'setDataSaleOptOut', args: [true] },
+  { call: 'setUserId', args: ['1234567'] },
+  { call: 'setVersionName', args: ['2.78.2'] },
+];
+const LAUNCH: AgentCall = {
+  call: 'logEvent',
+  args: ['v3-app-launch', { builderVersion: '2.78.2', packageName: 'com.example.orvelith', projectId: '1234567' }],
+};
+const navigation = (to: string): AgentCall => ({ call: 'logEvent', args: ['v3-navigation', { to }] });
+
+describe('analytics of a session', () => {
+  it('hands the agent the set-up, the launch, and the navigations of opening a page and going back, in order', async () => {
+    const { page, context } = await openPhonePage(browser, { analyticsCalls: [] });
+    await page.clock.install();
+    await page.goto(baseUrl());
+    await page.getByRole('region', { name: 'Splash screen' }).waitFor();
+    await page.clock.runFor(5100);
+    const dashboard = page.getByLabel('Dashboard page');
+    await dashboard.waitFor();
+    await dashboard.getByText('Dictionary', { exact: true }).click();
+    await page.getByLabel('Web view page').waitFor();
+    await page.getByLabel('Web view page').getByRole('button', { name: 'Back' }).click();
+    await dashboard.waitFor();
+
+    const queue = () =>
+      page.evaluate(() => (window as unknown as { __ORVELITH_TEST__: { analyticsCalls: AgentCall[] } }).__ORVELITH_TEST__.analyticsCalls);
+    await expect
+      .poll(queue)
+      .toEqual([...SET_UP, LAUNCH, navigation('DashboardConfig'), navigation('WebViewConfig'), navigation('WebViewConfig')]);
+    const launch = (await queue())[SET_UP.length].args[1] as Record<string, string>;
+    expect(Object.keys(launch)).toEqual(['builderVersion', 'packageName', 'projectId']);
+    await context.close();
+  });
+});
