@@ -101,13 +101,37 @@ describe('the rating prompt', () => {
     expect(component.dialogs).toHaveLength(0);
   });
 
-  it('waits for the other dialog and shows at the first frame after it has gone', async () => {
-    const component = await readyPrompt();
+  it('waits for the other dialog and shows at the first frame after it has gone, over the page that asked last', async () => {
+    const listeners: ((up: boolean) => void)[] = [];
+    const doubles = installTestPlatform({ ratePrompt: factory });
+    startRatePrompt(fixtureAppConfig(), {
+      isOtherDialogUp: () => otherDialogUp,
+      subscribeOtherDialog: (listener) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    });
+    const component = factory.created[0];
+    component.due = true;
+    await settle();
     otherDialogUp = true;
-    prompt.maybeShowRatePrompt(context());
-    prompt.maybeShowRatePrompt(context());
+    const first = context();
+    const last = context();
+    prompt.maybeShowRatePrompt(first);
+    prompt.maybeShowRatePrompt(last);
+    expect(component.dialogs).toHaveLength(0);
+
     otherDialogUp = false;
-    prompt.maybeShowRatePrompt(context());
+    listeners.forEach((listener) => listener(false));
+    expect(component.dialogs).toHaveLength(0);
+    doubles.postFrame.flush();
+    expect(component.dialogs).toHaveLength(1);
+    expect(component.dialogs[0].navigator).toBe(last.navigator);
+    // Nothing is held any more: the next change brings no second dialog.
+    component.dialogs[0].close();
+    await settle();
+    listeners.forEach((listener) => listener(false));
+    doubles.postFrame.flush();
     expect(component.dialogs).toHaveLength(1);
   });
 

@@ -15,6 +15,8 @@ export class RatePromptSetUpError extends Error {
 export interface RatePromptOptions {
   /** While this answers true (another dialog asks the user something), the rate dialog waits for a later frame. */
   readonly isOtherDialogUp?: () => boolean;
+  /** Tells of each change of `isOtherDialogUp`: a frame held back for the other dialog is tried again after it has gone. */
+  readonly subscribeOtherDialog?: (listener: (up: boolean) => void) => () => void;
 }
 
 const noOtherDialog = () => false;
@@ -41,6 +43,7 @@ export class RatePrompt {
   // Frames keep coming while the dialog shows; one dialog at a time is all a user can answer.
   private dialogShowing = false;
   private isOtherDialogUp: () => boolean = noOtherDialog;
+  private heldBack: BuildContext | undefined;
 
   /** Settles when the component's start has ended; its failure is left unhandled for the crash reporter. */
   startup: Promise<void> | undefined;
@@ -68,6 +71,9 @@ export class RatePrompt {
     this.promptConfig = config;
     this.ratingComponent = component;
     this.isOtherDialogUp = options.isOtherDialogUp ?? noOtherDialog;
+    options.subscribeOtherDialog?.((up) => {
+      if (!up) this.retryHeldBackFrame();
+    });
     // A failed start is left to the crash reporter; the prompt then stays silent in this process.
     this.startup = component.start().then(() => this.onRatePromptReady());
   }
@@ -81,7 +87,11 @@ export class RatePrompt {
     const component = this.ratingComponent;
     const config = this.promptConfig;
     if (!component || !config) throw new RatePromptSetUpError('The rating prompt is not set up');
-    if (!this.ready || this.dialogShowing || !context.mounted || this.isOtherDialogUp()) return;
+    if (!this.ready || this.dialogShowing || !context.mounted) return;
+    if (this.isOtherDialogUp()) {
+      this.heldBack = context;
+      return;
+    }
     if (!component.shouldOpenDialog()) return;
     this.dialogShowing = true;
     void component
@@ -89,6 +99,13 @@ export class RatePrompt {
       .finally(() => {
         this.dialogShowing = false;
       });
+  }
+
+  /** The page that asked while the other dialog was up asks again a frame after it has gone. */
+  private retryHeldBackFrame(): void {
+    const context = this.heldBack;
+    this.heldBack = undefined;
+    if (context) platform().postFrame.addPostFrameCallback(() => this.maybeShowRatePrompt(context));
   }
 
   /** A close without a button counts as "MAYBE LATER". */
