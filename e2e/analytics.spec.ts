@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AgentCall } from '../src/platform/analytics-agent/analytics-agent';
+import { launchAnalyticsCalls } from '../src/testing/analytics-calls';
 import { baseUrl, launchBrowser, openPhonePage } from './support/browser';
 
 let browser: Browser;
@@ -10,21 +12,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type AgentCall = { call: string; args: unknown[] };
-
-const SET_UP: AgentCall[] = [
-  { call: 'createBuilder', args: [] },
-  { call: 'build', args: ['(api key)'] },
-  { call: 'setReportLocation', args: [false] },
-  { call: 'setIncludeBackgroundSessionsInMetrics', args: [false] },
-  { call: 'setDataSaleOptOut', args: [true] },
-  { call: 'setUserId', args: ['1234567'] },
-  { call: 'setVersionName', args: ['2.78.2'] },
-];
-const LAUNCH: AgentCall = {
-  call: 'logEvent',
-  args: ['v3-app-launch', { builderVersion: '2.78.2', packageName: 'com.example.orvelith', projectId: '1234567' }],
-};
+const LAUNCH = launchAnalyticsCalls({ appId: 'com.example.orvelith', projectId: '1234567', builderVersion: '2.78.2' });
 const navigation = (to: string): AgentCall => ({ call: 'logEvent', args: ['v3-navigation', { to }] });
 
 describe('analytics of a session', () => {
@@ -45,8 +33,8 @@ describe('analytics of a session', () => {
       page.evaluate(() => (window as unknown as { __ORVELITH_TEST__: { analyticsCalls: AgentCall[] } }).__ORVELITH_TEST__.analyticsCalls);
     await expect
       .poll(queue)
-      .toEqual([...SET_UP, LAUNCH, navigation('DashboardConfig'), navigation('WebViewConfig'), navigation('WebViewConfig')]);
-    const launch = (await queue())[SET_UP.length].args[1] as Record<string, string>;
+      .toEqual([...LAUNCH, navigation('DashboardConfig'), navigation('WebViewConfig'), navigation('WebViewConfig')]);
+    const launch = (await queue())[LAUNCH.length - 1].args[1] as Record<string, string>;
     expect(Object.keys(launch)).toEqual(['builderVersion', 'packageName', 'projectId']);
     await context.close();
   });

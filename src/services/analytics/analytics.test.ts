@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore, memoryPreferenceSource, type PreferenceValue } from '../../platform/preferences/preference-store';
 import { fixtureAppConfig, webViewConfig } from '../../testing/fixture-config';
+import { launchAnalyticsCalls } from '../../testing/analytics-calls';
 import { installTestPlatform } from '../../testing/test-platform';
 import { configureLaunchAnalytics, FirebaseAnalyticsListener, firebaseAnalyticsListenerInstance } from './analytics';
 
@@ -9,16 +10,7 @@ describe('launch analytics', () => {
     const doubles = installTestPlatform();
     const config = fixtureAppConfig();
     configureLaunchAnalytics(config);
-    expect(doubles.analytics.queue).toEqual([
-      { call: 'createBuilder', args: [] },
-      { call: 'build', args: ['(api key)'] },
-      { call: 'setReportLocation', args: [false] },
-      { call: 'setIncludeBackgroundSessionsInMetrics', args: [false] },
-      { call: 'setDataSaleOptOut', args: [true] },
-      { call: 'setUserId', args: ['1234567'] },
-      { call: 'setVersionName', args: ['2.78.2'] },
-      { call: 'logEvent', args: ['v3-app-launch', { builderVersion: '2.78.2', packageName: 'com.example.orvelith', projectId: '1234567' }] },
-    ]);
+    expect(doubles.analytics.queue).toEqual(launchAnalyticsCalls({ appId: 'com.example.orvelith', projectId: '1234567', builderVersion: '2.78.2' }));
     const launch = doubles.analytics.queue[7].args[1] as Record<string, string>;
     expect(Object.keys(launch)).toEqual(['builderVersion', 'packageName', 'projectId']);
   });
