@@ -44,9 +44,12 @@ export class RatePrompt {
   private dialogShowing = false;
   private isOtherDialogUp: () => boolean = noOtherDialog;
   private heldBack: BuildContext | undefined;
+  private started: Promise<void> | undefined;
 
   /** Settles when the component's start has ended; its failure is left unhandled for the crash reporter. */
-  startup: Promise<void> | undefined;
+  get startup(): Promise<void> | undefined {
+    return this.started;
+  }
 
   get isReady(): boolean {
     return this.ready;
@@ -75,7 +78,7 @@ export class RatePrompt {
       if (!up) this.retryHeldBackFrame();
     });
     // A failed start is left to the crash reporter; the prompt then stays silent in this process.
-    this.startup = component.start().then(() => this.onRatePromptReady());
+    this.started = component.start().then(() => this.onRatePromptReady());
   }
 
   onRatePromptReady(): void {
