@@ -1,23 +1,21 @@
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import names from './src/content/content-names.json';
 
 // The settings file is chosen at build time; release builds point ORVELITH_SETTINGS at their own.
 const settingsFile = resolve(process.env.ORVELITH_SETTINGS ?? 'app.settings.json');
 
 /**
  * The first paint shows the splash picture and logo as plain HTML, so it needs no script; the
- * app's splash then takes the same place. Their paths are the generated splash record's.
+ * app's splash then takes the same place. Their paths are the splash record's, from the
+ * names the generator and the app share.
  */
 function bootSplash(): Plugin {
   return {
     name: 'orvelith-boot-splash',
     transformIndexHtml(html) {
-      const source = readFileSync(resolve('src/content/content-splash.ts'), 'utf8');
-      const [image, logo] = [...source.matchAll(/new AssetImage\('([^']+)'\)/g)].map((match) => match[1]);
-      if (!image || !logo) throw new Error('The splash record names no image and logo');
-      return html.replace('%SPLASH_IMAGE%', image).replace('%SPLASH_LOGO%', logo);
+      return html.replace('%SPLASH_IMAGE%', names.splash.image).replace('%SPLASH_LOGO%', names.splash.logo);
     },
   };
 }

@@ -1,21 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { baseUrl, launchBrowser, openPhonePage, saveScreenshot } from './support/browser';
+import { baseUrl, saveScreenshot, phoneBrowserForSpec } from './support/browser';
 
 const DEVELOPER_PAGE = 'https://play.example.invalid/store/apps/dev?id=0000000000000000000';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhonePage = phoneBrowserForSpec();
 
 describe('the About page', () => {
   it('shows the version line, title, text and the developer-page button in the upper part of the page', async () => {
-    const { page, context } = await openPhonePage(browser);
+    const { page, context } = await openPhonePage();
     await page.goto(`${baseUrl()}#/about`);
     const about = page.getByLabel('About page');
     await about.waitFor();
@@ -38,7 +31,7 @@ describe('the About page', () => {
 
   it('opens the developer page in a new tab', async () => {
     const hook = { launchedUrls: [] as string[] };
-    const { page, context } = await openPhonePage(browser, hook);
+    const { page, context } = await openPhonePage(hook);
     await page.goto(`${baseUrl()}#/about`);
     await page.getByLabel('About page').waitFor();
     const popup = context.waitForEvent('page');

@@ -1,9 +1,8 @@
-import type { Browser, Page, Response } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Response } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { PAGE_TABLE } from '../src/content/content-page-table';
-import { baseUrl, launchBrowser, openPhonePage, saveScreenshot } from './support/browser';
+import { baseUrl, HOME, phoneBrowserForSpec, saveScreenshot } from './support/browser';
 
-const HOME = '/dashboard_1620025545_6bd544c800';
 
 const TOP_PAGES = [
   { id: '/custompage_1621963132_12728e2aaa', title: 'Orvelith', tile: 'file_1621963358075.png' },
@@ -25,15 +24,7 @@ const LINK_CARDS = [
 const SAMPLE = [5, 17, 21, 30, 49, 62, 113, 121, 160, 199, 220, 239, 264, 283, 300, 313, 329, 344, 346, 347];
 const FULL_HEADINGS: Record<number, string> = { 347: 'What is the origin of the doctrine of the Trinity?' };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhonePage = phoneBrowserForSpec();
 
 /** Every response of the page for an asset under downloaded_assets, by path. */
 function assetResponses(page: Page): Map<string, Response> {
@@ -75,7 +66,7 @@ async function shownPage(page: Page, heading: string) {
 
 describe('the real content in the app', () => {
   it('shows the dashboard with its ten cards in order and every picture they name', async () => {
-    const { page, context } = await openPhonePage(browser);
+    const { page, context } = await openPhonePage();
     const responses = assetResponses(page);
     await openRoute(page, HOME);
     const dashboard = page.getByLabel('Dashboard page');
@@ -101,7 +92,7 @@ describe('the real content in the app', () => {
   it.each(TOP_PAGES.map((top, position) => [position, top.title, top.id, top.tile]))(
     'opens top page %i, "%s", showing its text and its tile',
     async (_, title, id, tile) => {
-      const { page, context } = await openPhonePage(browser);
+      const { page, context } = await openPhonePage();
       const responses = assetResponses(page);
       await openRoute(page, id);
       const frame = await shownPage(page, title);
@@ -112,7 +103,7 @@ describe('the real content in the app', () => {
   );
 
   it('opens a sample of twenty other pages, each showing its heading and text', { timeout: 120_000 }, async () => {
-    const { page, context } = await openPhonePage(browser);
+    const { page, context } = await openPhonePage();
     const remoteFromPages: string[] = [];
     page.on('request', (request) => {
       const host = new URL(request.url()).hostname;
@@ -132,7 +123,7 @@ describe('the real content in the app', () => {
   });
 
   it('reaches twenty pages through the scheme links of the dictionary, and back to it each time', { timeout: 120_000 }, async () => {
-    const { page, context } = await openPhonePage(browser);
+    const { page, context } = await openPhonePage();
     await openRoute(page, TOP_PAGES[3].id);
     const dictionary = await shownPage(page, 'Dictionary');
     const links = dictionary.locator('ul.links a[href^="vantrel"]');
@@ -154,7 +145,7 @@ describe('the real content in the app', () => {
   });
 
   it("follows the pages' own scheme links from the contents to the dictionary and on to a word", async () => {
-    const { page, context } = await openPhonePage(browser);
+    const { page, context } = await openPhonePage();
     await openRoute(page, TOP_PAGES[0].id);
     const contents = await shownPage(page, 'Orvelith');
     await contents.getByRole('link', { name: 'Dictionary', exact: true }).first().click();
@@ -169,7 +160,7 @@ describe('the real content in the app', () => {
 
 describe('the splash of the real content', () => {
   it('shows the real splash picture and logo', async () => {
-    const { page, context } = await openPhonePage(browser);
+    const { page, context } = await openPhonePage();
     const responses = assetResponses(page);
     await page.clock.install();
     await page.goto(baseUrl());

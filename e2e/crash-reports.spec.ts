@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhonePage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, phoneBrowserForSpec } from './support/browser';
 
 const settings = JSON.parse(readFileSync('app.settings.json', 'utf8')) as {
   appId: string;
@@ -18,13 +18,7 @@ interface SentEvent {
   breadcrumbs?: { category?: string; data?: { state?: string; to?: string | null } }[];
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhonePage = phoneBrowserForSpec();
 
 async function waitFor(condition: () => boolean, what: string): Promise<void> {
   for (let attempt = 0; attempt < 200; attempt += 1) {
@@ -36,7 +30,7 @@ async function waitFor(condition: () => boolean, what: string): Promise<void> {
 
 /** The app with the crash service routed; its sampling draw is the page's `__sampleDraw` (0.01 unless set). */
 async function startApp() {
-  const opened = await openPhonePage(browser);
+  const opened = await openPhonePage();
   const events: SentEvent[] = [];
   const envelopePaths: string[] = [];
   await opened.page.route(`https://${CRASH_HOST}/**`, (route) => {

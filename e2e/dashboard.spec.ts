@@ -1,9 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { baseUrl, launchBrowser, openPhonePage, saveScreenshot } from './support/browser';
+import { openDashboardIn, phoneBrowserForSpec, saveScreenshot } from './support/browser';
 
-const HOME = '/dashboard_1620025545_6bd544c800';
 const HEADER_IMAGE = 'downloaded_assets/file_1621963394325.jpg';
 
 // The dashboard's ten cards: the five top pages, then the five link cards.
@@ -20,20 +19,8 @@ const CARDS = [
   { title: 'Privacy', image: 'downloaded_assets/linkcard_1620040832_8610515cfe/file_1621963904340.png' },
 ];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openDashboard(hook: TestHook = {}) {
-  const opened = await openPhonePage(browser, hook);
-  await opened.page.goto(`${baseUrl()}#${HOME}`);
-  await opened.page.getByLabel('Dashboard page').waitFor();
-  return opened;
-}
+const openPhonePage = phoneBrowserForSpec();
+const openDashboard = (hook: TestHook = {}) => openDashboardIn(openPhonePage, hook);
 
 const cardButtons = (page: Page) => page.getByLabel('Dashboard page').getByRole('list').getByRole('button');
 

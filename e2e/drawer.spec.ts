@@ -1,25 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { baseUrl, launchBrowser, openPhonePage, saveScreenshot } from './support/browser';
+import { openDashboardIn, phoneBrowserForSpec, saveScreenshot } from './support/browser';
 
-const HOME = '/dashboard_1620025545_6bd544c800';
 const TOP_PAGES = ['Orvelith', 'Foundations of Faith: Part 1', 'Foundations of Faith: Part 2', 'Dictionary', 'About Theology'];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openDashboard(hook: TestHook = {}) {
-  const opened = await openPhonePage(browser, hook);
-  await opened.page.goto(`${baseUrl()}#${HOME}`);
-  await opened.page.getByLabel('Dashboard page').waitFor();
-  return opened;
-}
+const openPhonePage = phoneBrowserForSpec();
+const openDashboard = (hook: TestHook = {}) => openDashboardIn(openPhonePage, hook);
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Orvelith' });
 

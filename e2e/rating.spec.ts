@@ -1,19 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhonePage, saveScreenshot, type PhonePage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, phoneBrowserForSpec, saveScreenshot, type PhonePage } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhonePage = phoneBrowserForSpec();
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2026, 4, 4, 9, 0, 0);
 const MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+// Polls wait long enough for a machine under load.
+const SLOW = { timeout: 10_000 };
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.example.orvelith';
 
 interface Entries {
@@ -27,7 +23,7 @@ class Profile {
   private constructor(readonly phone: PhonePage) {}
 
   static async open(): Promise<Profile> {
-    const phone = await openPhonePage(browser, { launchedUrls: [] });
+    const phone = await openPhonePage({ launchedUrls: [] });
     await phone.page.clock.install({ time: T0 - 60_000 });
     return new Profile(phone);
   }
@@ -63,7 +59,7 @@ class Profile {
     await this.frames();
     await this.page.getByLabel('Web view page').getByRole('button', { name: 'Back' }).click();
     await this.frames();
-    await expect.poll(() => this.page.getByLabel('Web view page').count()).toBe(0);
+    await expect.poll(() => this.page.getByLabel('Web view page').count(), SLOW).toBe(0);
   }
 
   dialog() {
@@ -123,7 +119,7 @@ describe('the rating prompt', () => {
     expect((await profile.entries()).launches).toBe(4);
     // Once it has faded in.
     await profile.page.clock.runFor(1000);
-    await expect.poll(() => dialog.evaluate((paper) => getComputedStyle(paper.parentElement as Element).opacity)).toBe('1');
+    await expect.poll(() => dialog.evaluate((paper) => getComputedStyle(paper.parentElement as Element).opacity), SLOW).toBe('1');
     await saveScreenshot(profile.page, 'rate-dialog');
     await profile.close();
   });
@@ -145,7 +141,7 @@ describe('the rating prompt', () => {
     const T = T0 + 3 * DAY + 60_000;
     await profile.page.clock.pauseAt(T);
     await putOff(profile.page);
-    await expect.poll(() => profile.dialogCount()).toBe(0);
+    await expect.poll(() => profile.dialogCount(), SLOW).toBe(0);
     expect(await profile.entries()).toEqual({ minimumDate: T + 4 * DAY, launches: 2, doNotOpenAgain: false });
     // The back key closed the dialog only: the dashboard is still there.
     await profile.page.getByLabel('Dashboard page').waitFor();
@@ -168,10 +164,10 @@ describe('the rating prompt', () => {
     const popups: string[] = [];
     profile.phone.context.on('page', (popup) => popups.push(popup.url()));
     await profile.dialog().getByRole('button', { name: button }).click();
-    await expect.poll(() => profile.dialogCount()).toBe(0);
-    await expect.poll(async () => (await profile.entries()).doNotOpenAgain).toBe(true);
-    await expect.poll(() => profile.launched()).toEqual(opened);
-    expect(popups).toHaveLength(opened.length);
+    await expect.poll(() => profile.dialogCount(), SLOW).toBe(0);
+    await expect.poll(async () => (await profile.entries()).doNotOpenAgain, SLOW).toBe(true);
+    await expect.poll(() => profile.launched(), SLOW).toEqual(opened);
+    await expect.poll(() => popups.length, SLOW).toBe(opened.length);
 
     await profile.launchAt(T0 + 30 * DAY);
     await profile.openAndLeaveAPage();

@@ -1,20 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhonePage, saveScreenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, HOME, phoneBrowserForSpec, saveScreenshot } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhonePage = phoneBrowserForSpec();
 
 const recorded = () => ({ systemBars: [] as string[][], analyticsCalls: [] as { call: string; args: unknown[] }[] });
 
 describe('start-up and splash', () => {
   it('shows the splash over the whole screen with the logo centred and the indicator placed, bars hidden', async () => {
-    const { page, context } = await openPhonePage(browser, recorded());
+    const { page, context } = await openPhonePage(recorded());
     await page.clock.install();
     await page.goto(baseUrl());
     const splash = page.getByRole('region', { name: 'Splash screen' });
@@ -39,7 +32,7 @@ describe('start-up and splash', () => {
   });
 
   it('opens the dashboard in place of every route after the random wait, and shows the bars again', async () => {
-    const { page, context } = await openPhonePage(browser, recorded());
+    const { page, context } = await openPhonePage(recorded());
     await page.clock.install();
     await page.goto(baseUrl());
     await page.getByRole('region', { name: 'Splash screen' }).waitFor();
@@ -65,8 +58,8 @@ describe('start-up and splash', () => {
 
   it('a page opened from the dashboard passes the navigation once on opening and once more on going back', async () => {
     const hook = recorded();
-    const { page, context } = await openPhonePage(browser, hook);
-    await page.goto(`${baseUrl()}#/dashboard_1620025545_6bd544c800`);
+    const { page, context } = await openPhonePage(hook);
+    await page.goto(`${baseUrl()}#${HOME}`);
     const navigations = () =>
       page.evaluate(() =>
         (window as unknown as { __ORVELITH_TEST__: ReturnType<typeof recorded> }).__ORVELITH_TEST__.analyticsCalls
@@ -83,8 +76,8 @@ describe('start-up and splash', () => {
   });
 
   it('Escape is the back key also while the focus is inside a reading page', async () => {
-    const { page, context } = await openPhonePage(browser, recorded());
-    await page.goto(`${baseUrl()}#/dashboard_1620025545_6bd544c800`);
+    const { page, context } = await openPhonePage(recorded());
+    await page.goto(`${baseUrl()}#${HOME}`);
     await page.getByLabel('Dashboard page').getByText('Dictionary', { exact: true }).click();
     const frame = page.getByLabel('Web view page').frameLocator('iframe');
     await frame.getByRole('heading', { level: 1, name: 'Dictionary' }).click();
@@ -95,7 +88,7 @@ describe('start-up and splash', () => {
   });
 
   it('starts on a route named in the URL fragment instead of the splash', async () => {
-    const { page, context } = await openPhonePage(browser, recorded());
+    const { page, context } = await openPhonePage(recorded());
     await page.goto(`${baseUrl()}#/about`);
     await page.getByLabel('About page').waitFor();
     expect(await page.getByRole('region', { name: 'Splash screen' }).count()).toBe(0);

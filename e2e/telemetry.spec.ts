@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhonePage } from './support/browser';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, phoneBrowserForSpec } from './support/browser';
 
 const settings = JSON.parse(readFileSync('app.settings.json', 'utf8')) as {
   telemetry: { baseUrl: string; serverAppId: string };
@@ -10,13 +10,7 @@ const HOST = new URL(settings.telemetry.baseUrl).hostname;
 const START = new Date('2025-03-01T10:00:00Z').getTime();
 const PING_INTERVAL_MS = 30 * 60 * 1000;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhonePage = phoneBrowserForSpec();
 
 type Reply = { body: string; cors: boolean } | 'abort';
 
@@ -54,7 +48,7 @@ async function waitFor(condition: () => boolean, what: string): Promise<void> {
 }
 
 async function startApp(replies: Reply[]) {
-  const opened = await openPhonePage(browser);
+  const opened = await openPhonePage();
   const server = await routeServer(opened.page, replies);
   await opened.page.clock.install({ time: START });
   await opened.page.clock.pauseAt(START + 1000);

@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { baseUrl, launchBrowser, openPhonePage, saveScreenshot } from './support/browser';
+import { baseUrl, HOME, phoneBrowserForSpec, saveScreenshot } from './support/browser';
 
 // The harness's pages (see src/testing/web-view-harness.tsx).
 const LINKS = '/custompage_1600000001_aaaaaaaaaa';
@@ -13,13 +13,7 @@ const ERROR = 'assets/tavorin_sys_vantrel_error_page.html';
 const ERROR_HEADING = 'This page is not available';
 const ERROR_FILE = resolve('public', ERROR);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhonePage = phoneBrowserForSpec();
 
 /** What the harness page offers the tests (src/testing/web-view-harness.tsx). */
 interface WebViewHarness {
@@ -50,7 +44,7 @@ interface Snapshot {
 
 async function openHarness(page: string) {
   const hook: TestHook = { webViews: [], launchedUrls: [], debugLog: [] };
-  const opened = await openPhonePage(browser, hook);
+  const opened = await openPhonePage(hook);
   // The fixtures stand where the app's assets would; the error page is the app's own.
   await opened.context.route(`${fixtures()}${ERROR}`, (route) => route.fulfill({ path: ERROR_FILE }));
   const popups: string[] = [];
@@ -448,7 +442,6 @@ describe('pull-to-refresh', () => {
 });
 
 describe('a reading page of the app', () => {
-  const HOME = '/dashboard_1620025545_6bd544c800';
   const navigations = (page: Page) =>
     page.evaluate(
       () =>
@@ -458,7 +451,7 @@ describe('a reading page of the app', () => {
     );
 
   it('shows its file, follows an app link to another page keeping its own place, and goes back through both', async () => {
-    const { page, context } = await openPhonePage(browser, { analyticsCalls: [], webViews: [] });
+    const { page, context } = await openPhonePage({ analyticsCalls: [], webViews: [] });
     await page.goto(`${baseUrl()}#${HOME}`);
     await page.getByLabel('Dashboard page').waitFor();
     const historyLength = await page.evaluate(() => history.length);
@@ -488,7 +481,7 @@ describe('a reading page of the app', () => {
 
   it('opens a file named by an app link on a page of its own, without asking the navigation listeners', async () => {
     const creatorPage = '/custompage_1621867739_6f7c2a8610';
-    const { page, context } = await openPhonePage(browser, { analyticsCalls: [], webViews: [] });
+    const { page, context } = await openPhonePage({ analyticsCalls: [], webViews: [] });
     await page.goto(`${baseUrl()}#${creatorPage}`);
     const reading = page.getByLabel('Web view page');
     await reading.frameLocator('iframe[title="Page content"]').getByRole('heading', { name: 'God as Creator' }).waitFor();

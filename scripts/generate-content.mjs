@@ -2,7 +2,7 @@
 // and every file under public/downloaded_assets/ (reading pages and pictures). Deterministic: a second
 // run writes the same bytes.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
   LINK_CARD_PICTURES,
@@ -24,6 +24,9 @@ export const REPOSITORY_ROOT = resolve(import.meta.dirname, '..');
 export const TABLE_MODULE = 'src/content/content-page-table.ts';
 export const ASSETS_DIR = 'public/downloaded_assets';
 
+/** The names the generated files and the app share: the dashboard's route, the link cards, the splash's pictures. */
+const NAMES = JSON.parse(readFileSync(join(REPOSITORY_ROOT, 'src/content/content-names.json'), 'utf8'));
+
 export const PAGE_COUNT = 348;
 export const TOP_PAGE_COUNT = 5;
 
@@ -43,31 +46,25 @@ const FIXED_ROWS = [
 ];
 
 /** The ids of the other generated things, which no page id may repeat. */
-const OTHER_IDS = [
-  '/dashboard_1620025545_6bd544c800',
-  'linkcard_1621963797_e4f3c5ace8',
-  'linkcard_1620040686_b0be733cff',
-  'linkcard_1620040803_9fc64866f8',
-  'linkcard_1620040819_e41dd45a3d',
-  'linkcard_1620040832_8610515cfe',
-];
+const OTHER_IDS = [NAMES.dashboardRoute, ...NAMES.linkCards.map((card) => card.id)];
+
+/** A path the app names under downloaded_assets/, as a path inside the assets folder. */
+function assetPathOf(appPath) {
+  const prefix = `${basename(ASSETS_DIR)}/`;
+  if (!appPath.startsWith(prefix)) throw new Error(`${appPath} is not under ${prefix}`);
+  return appPath.slice(prefix.length);
+}
 
 /** The pictures that belong to no page: the splash, the logo, the drawer and the dashboard. */
 const APP_PICTURES = [
-  ['splash_1719914248426.png', splashImage],
-  ['file_1621958661955.png', logoImage],
+  [assetPathOf(NAMES.splash.image), splashImage],
+  [assetPathOf(NAMES.splash.logo), logoImage],
   ['file_1621958610981.jpg', drawerHeaderImage],
   ['file_1621963394325.jpg', dashboardHeaderImage],
   ['file_1621963327932.jpg', dashboardBackgroundImage],
 ];
 
-const LINK_CARD_FILES = [
-  'linkcard_1621963797_e4f3c5ace8/file_1621963855661.png',
-  'linkcard_1620040686_b0be733cff/file_1621963872038.png',
-  'linkcard_1620040803_9fc64866f8/file_1621963878752.png',
-  'linkcard_1620040819_e41dd45a3d/file_1621963888805.png',
-  'linkcard_1620040832_8610515cfe/file_1621963904340.png',
-];
+const LINK_CARD_FILES = NAMES.linkCards.map((card) => assetPathOf(card.image));
 
 const NON_ASCII = /[^\x20-\x7e]/;
 const ALLOWED_NON_ASCII = /^[\x20-\x7e\u201c\u201d\u2019\u2013]*$/;

@@ -14,7 +14,7 @@ const use = (specifier, name = 'x') => `import { ${name} } from '${specifier}';\
 
 describe('the import direction', () => {
   it.each([
-    ['platform reaches into the records', 'src/platform/random/probe.ts', use('../../model/graphics', 'cssColor')],
+    ['platform reaches into the records', 'src/platform/random/probe.ts', use('../../model/graphics', 'withAlpha')],
     ['platform reaches into the test doubles', 'src/platform/random/probe.ts', use('../../testing/test-platform', 'testPlatform')],
     ['a record reaches up to the root view', 'src/model/probe.ts', use('../shell/app-root', 'AppRoot')],
     ['a record reaches into the pages', 'src/model/probe.ts', use('../pages/frame/page-frame', 'PageFrame')],
@@ -34,7 +34,7 @@ describe('the import direction', () => {
     ['the frame meets the banner slot', 'src/pages/frame/probe.ts', use('../../services/ads/banner-slot', 'BannerSlot')],
     ['a service uses navigation and records', 'src/services/probe.ts', use('../navigation/navigation-service', 'NavigationService')],
     ['the shell builds pages', 'src/shell/probe.ts', use('../pages/frame/page-frame', 'PageFrame')],
-    ['content builds records', 'src/content/probe.ts', use('../model/graphics', 'cssColor')],
+    ['content builds records', 'src/content/probe.ts', use('../model/graphics', 'withAlpha')],
     ['a unit test takes the shared doubles', 'src/services/probe.test.ts', use('../testing/test-platform', 'testPlatform')],
   ])('allows an import where %s', async (_, filePath, code) => {
     expect(await ruleIds(filePath, code)).toEqual([]);

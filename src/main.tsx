@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { registerRootServices } from './shell/root-services';
 import { main } from './shell/start-up';
 import { createPlatform } from './platform/create-platform';
 import { installPlatform, platform } from './platform/platform';
@@ -23,13 +22,6 @@ import { contentTheme } from './content/content-theme';
 // The toolkit's binding: the platform comes first, before anything talks to it.
 installPlatform(createPlatform());
 
-registerRootServices({
-  requireService: () => void TelemetryService.instance,
-  splashDelays: () => TelemetryService.instance.splashDelays,
-  startRatePrompt: (config) => startRatePrompt(config),
-  dispose: () => disposeTelemetryService(TelemetryService.instance),
-});
-
 void main({
   buildAppConfig: () =>
     buildAppConfig({
@@ -48,6 +40,12 @@ void main({
   initAds,
   configureLaunchAnalytics,
   firebaseAnalyticsListener: firebaseAnalyticsListenerInstance,
+  rootServices: {
+    requireService: () => void TelemetryService.instance,
+    splashDelays: () => TelemetryService.instance.splashDelays,
+    startRatePrompt: (config) => startRatePrompt(config),
+    dispose: () => disposeTelemetryService(TelemetryService.instance),
+  },
   runApp: (root) => {
     createRoot(platform().window.rootElement()).render(root);
     // Fetched while the splash waits, so no page suspends when the splash hands over.

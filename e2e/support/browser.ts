@@ -1,11 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import type { TestHook } from '../../src/platform/test-hook';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
+import names from '../../src/content/content-names.json';
 
-export async function launchBrowser(): Promise<Browser> {
+/** The dashboard's route, where the splash hands over. */
+export const HOME = names.dashboardRoute;
+
+async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,
@@ -15,7 +19,7 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export const PHONE = { width: 360, height: 800 } as const;
+const PHONE = { width: 360, height: 800 } as const;
 
 export interface PhonePage {
   context: BrowserContext;
@@ -30,7 +34,7 @@ export interface PhonePage {
  * A new context at the phone viewport with touch, every request leaving localhost aborted
  * unless a test routes it itself, and the test hook set before the app starts.
  */
-export async function openPhonePage(
+async function openPhonePage(
   browser: Browser,
   hook: TestHook = {},
   options: { routeOutside?: boolean } = {},
@@ -58,6 +62,31 @@ export async function openPhonePage(
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   return { context, page, outsideRequests, consoleLines };
+}
+
+export type OpenPhonePage = (hook?: TestHook, options?: { routeOutside?: boolean }) => Promise<PhonePage>;
+
+/** One browser for the spec file, launched before its tests and closed after them; answers how to open a page in it. */
+export function phoneBrowserForSpec(): OpenPhonePage {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return (hook, options) => {
+    if (!browser) throw new Error('The browser opens before the tests run');
+    return openPhonePage(browser, hook, options);
+  };
+}
+
+/** A phone page on the dashboard, once the dashboard is shown. */
+export async function openDashboardIn(open: OpenPhonePage, hook: TestHook = {}): Promise<PhonePage> {
+  const opened = await open(hook);
+  await opened.page.goto(`${baseUrl()}#${HOME}`);
+  await opened.page.getByLabel('Dashboard page').waitFor();
+  return opened;
 }
 
 export function baseUrl(): string {

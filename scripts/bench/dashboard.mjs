@@ -3,9 +3,8 @@
 // A frame over 16.7 ms misses the 60 fps budget; the frame clock itself jitters by a fraction of a
 // millisecond, so only intervals more than 1 ms over the budget are counted.
 /* global document, requestAnimationFrame, window -- the recorder and the probes run in the page */
-import { median, phonePage, withServedBuild } from './support.mjs';
+import { HOME, median, phonePage, withServedBuild } from './support.mjs';
 
-const HOME = '/dashboard_1620025545_6bd544c800';
 const PASSES = 3;
 const BUDGET_MS = 16.7;
 const JITTER_MS = 1;

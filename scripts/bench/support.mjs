@@ -1,8 +1,11 @@
 // Shared pieces of the benchmark sections: a served build and a phone-sized Chromium page.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { startStaticServer } from '../static-server.mjs';
+
+/** The dashboard's route, where the splash hands over. */
+export const HOME = JSON.parse(readFileSync(new URL('../../src/content/content-names.json', import.meta.url), 'utf8')).dashboardRoute;
 
 export function distDir() {
   const dir = process.env.BENCH_DIST ?? 'dist';

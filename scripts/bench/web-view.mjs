@@ -2,9 +2,8 @@
 // view, against the first paint of the same HTML file loaded on its own, in the same run.
 // Target: card to text <= 1.2 x the direct load + 50 ms.
 /* global document, window -- the probes run in the page */
-import { median, phonePage, withServedBuild } from './support.mjs';
+import { HOME, median, phonePage, withServedBuild } from './support.mjs';
 
-const HOME = '/dashboard_1620025545_6bd544c800';
 const CARD = 'Foundations of Faith: Part 1';
 const RUNS = 7;
 

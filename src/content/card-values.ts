@@ -9,8 +9,8 @@ import {
 
 /** The look that every dashboard card of this app shares: page cards and link cards alike. */
 
-export const CARD_RADIUS = 15;
-export const CARD_OUTLINE_COLOR = 0xff15473a;
+const CARD_RADIUS = 15;
+const CARD_OUTLINE_COLOR = 0xff15473a;
 
 export function cardBorder(): RoundedRectangleBorder {
   return new RoundedRectangleBorder(CARD_RADIUS, new BorderSide(CARD_OUTLINE_COLOR, 1, 'solid', 'inside'));

@@ -3,7 +3,7 @@ import { IconGlyph } from '../model/graphics';
 import { settings } from '../model/settings';
 import { buildOnce } from './build-once';
 
-export const ABOUT_ROUTE = '/about';
+const ABOUT_ROUTE = '/about';
 
 export const contentAboutConfig = buildOnce(() => {
   const extraTexts: string[] = [];

@@ -1,4 +1,4 @@
-import { ColorScheme } from '../model/theme-data';
+import { ColorScheme } from '../model/color-scheme';
 import { buildOnce } from './build-once';
 
 export const contentColorScheme = buildOnce(

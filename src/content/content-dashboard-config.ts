@@ -4,17 +4,12 @@ import { AssetImage, DecorationImage, IconGlyph } from '../model/graphics';
 import type { ThemeData } from '../model/theme-data';
 import { buildOnce } from './build-once';
 import { contentDashboardTheme } from './content-dashboard-theme';
+import names from './content-names.json';
 
-export const DASHBOARD_ROUTE = '/dashboard_1620025545_6bd544c800';
+export const DASHBOARD_ROUTE = names.dashboardRoute;
 
 /** The dashboard's own link cards, in the order the dashboard shows them. */
-export const LINK_CARD_IDS = [
-  'linkcard_1621963797_e4f3c5ace8',
-  'linkcard_1620040686_b0be733cff',
-  'linkcard_1620040803_9fc64866f8',
-  'linkcard_1620040819_e41dd45a3d',
-  'linkcard_1620040832_8610515cfe',
-] as const;
+const LINK_CARD_IDS: readonly string[] = names.linkCards.map((card) => card.id);
 
 /** The record of the dashboard: the given values plus the constants every dashboard of this app holds. */
 export function initDashboardConfig(

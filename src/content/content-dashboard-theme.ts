@@ -1,11 +1,11 @@
 import { IconThemeData, TextStyle, withFontFamily } from '../model/graphics';
-import { AppBarTheme, SystemOverlayStyle } from '../model/theme-data';
+import { AppBarTheme, SystemOverlayStyle } from '../model/component-themes';
 import { buildOnce } from './build-once';
 import { contentColorScheme } from './content-color-scheme';
 import { contentTheme } from './content-theme';
 import { schemeThemeParts } from './scheme-theme-parts';
 
-export const DASHBOARD_APP_BAR_COLOR = 0xff206150;
+const DASHBOARD_APP_BAR_COLOR = 0xff206150;
 
 /** The page theme with the dashboard's own app bar. */
 export const contentDashboardTheme = buildOnce(() => {

@@ -2,6 +2,7 @@ import { AboutActivity, DashboardActivity } from '../model/activity';
 import { DashboardOptions, EMPTY_ABOUT_LIST, EMPTY_ACTIONS, EMPTY_EXTRA_LIST } from '../model/activity-config';
 import { ActivityCard, LinkCard } from '../model/dashboard-card';
 import { BorderSide, DecorationImage, AssetImage, EdgeInsets, IconGlyph, IconThemeData, RoundedRectangleBorder, TextStyle } from '../model/graphics';
+import { APP_CONSTANTS } from '../model/app-constants';
 import { valueEquals } from '../model/value-equality';
 import { settings } from '../model/settings';
 import { contentAboutActivity } from './content-about-activity';
@@ -24,6 +25,7 @@ describe('the dashboard record', () => {
   it('is the home route with its header, background, theme and fixed values', () => {
     const config = contentDashboardConfig();
     expect(DASHBOARD_ROUTE).toBe(HOME);
+    expect(APP_CONSTANTS.homeRoute).toBe(HOME);
     expect(config).toMatchObject({
       id: HOME,
       title: 'Dashboard',

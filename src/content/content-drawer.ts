@@ -4,7 +4,7 @@ import { buildOnce } from './build-once';
 import { TOP_PAGE_COUNT, contentPageRecord } from './content-page-record';
 
 /** The app's title, as the drawer header shows it. */
-export const APP_TITLE = 'Orvelith';
+const APP_TITLE = 'Orvelith';
 
 /** Completes the drawer: its own scroll controller, then the items, the app's title, an empty subtitle and the header image. */
 export function initAppDrawer(items: readonly DrawerItem[], headerImage: AssetImage): AppDrawer {

@@ -1,14 +1,15 @@
 import { AssetImage } from '../model/graphics';
 import { SplashConfig } from '../model/splash-config';
 import { buildOnce } from './build-once';
+import names from './content-names.json';
 
 export const contentSplash = buildOnce(
   () =>
     new SplashConfig(
       3000,
       5000,
-      new AssetImage('downloaded_assets/splash_1719914248426.png'),
-      new AssetImage('downloaded_assets/file_1621958661955.png'),
+      new AssetImage(names.splash.image),
+      new AssetImage(names.splash.logo),
       0xff3976f6,
       40.0,
       756,

@@ -1,12 +1,8 @@
 import { BorderSide, IconThemeData, RoundedRectangleBorder, TextStyle } from '../model/graphics';
-import {
-  CardTheme,
-  TEXT_THEME_SLOTS,
-  Typography,
-  onPrimarySurfaceColor,
-  primarySurfaceColor,
-  type TextTheme,
-} from '../model/theme-data';
+import { onPrimarySurfaceColor, primarySurfaceColor } from '../model/color-scheme';
+import { CardTheme } from '../model/component-themes';
+import { TEXT_THEME_SLOTS, type TextTheme } from '../model/text-theme';
+import { Typography } from '../model/typography';
 import { valueEquals } from '../model/value-equality';
 import { contentColorScheme } from './content-color-scheme';
 import { contentDashboardTheme } from './content-dashboard-theme';

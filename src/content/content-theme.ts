@@ -1,12 +1,8 @@
 import { IconThemeData, TextStyle, withFontFamily, type FontWeight } from '../model/graphics';
-import {
-  CardTheme,
-  TextTheme,
-  onPrimarySurfaceColor,
-  themeFromColorScheme,
-  type TextThemeSlot,
-  type TextThemeValues,
-} from '../model/theme-data';
+import { onPrimarySurfaceColor } from '../model/color-scheme';
+import { CardTheme } from '../model/component-themes';
+import { TextTheme, type TextThemeSlot, type TextThemeValues } from '../model/text-theme';
+import { themeFromColorScheme } from '../model/theme-derivation';
 import { buildOnce } from './build-once';
 import { cardBorder } from './card-values';
 import { contentColorScheme } from './content-color-scheme';
@@ -31,10 +27,10 @@ const BASE_SIZES: Partial<Record<TextThemeSlot, number>> = {
   labelSmall: 10,
 };
 
-export const CARD_THEME_COLOR = 0x5eead097;
+const CARD_THEME_COLOR = 0x5eead097;
 
 /** The 13 base styles, light and upright, with "Roboto" applied by the web-font loader. */
-export function baseTextStyles(): TextTheme {
+function baseTextStyles(): TextTheme {
   const styles: TextThemeValues = {};
   const empty: TextThemeValues = {};
   for (const [slot, fontSize] of Object.entries(BASE_SIZES) as [TextThemeSlot, number][]) {

@@ -1,4 +1,4 @@
-import { Typography } from '../model/theme-data';
+import { Typography } from '../model/typography';
 import { buildOnce } from './build-once';
 
 /** The toolkit's 2018 typography with its defaults. */

@@ -1,10 +1,6 @@
-import {
-  onPrimarySurfaceColor,
-  schemeColors,
-  type ColorScheme,
-  type ThemeData,
-  type ThemeDataValues,
-} from '../model/theme-data';
+import { onPrimarySurfaceColor, type ColorScheme } from '../model/color-scheme';
+import type { ThemeData, ThemeDataValues } from '../model/theme-data';
+import { schemeColors } from '../model/theme-derivation';
 
 /** The parts of a theme that the page and dashboard themes take afresh from the scheme and the base theme. */
 export function schemeThemeParts(base: ThemeData, scheme: ColorScheme): Partial<ThemeDataValues> {

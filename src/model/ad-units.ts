@@ -18,15 +18,6 @@ export interface OtherAdUnit {
   readonly kind: string;
 }
 
-/** Starts the ad network of the AdMob kinds; installed by the ad services at start. */
-export type AdMobStarter = () => Promise<boolean>;
-
-let adMobStarter: AdMobStarter = async () => true;
-
-export function setAdMobStarter(starter: AdMobStarter): void {
-  adMobStarter = starter;
-}
-
 /** One AdMob interstitial ad unit with its load state. */
 export class InterstitialUnit extends InterstitialPlacement {
   manager?: unknown;
@@ -40,7 +31,7 @@ export class InterstitialUnit extends InterstitialPlacement {
   }
 
   initNetwork(): Promise<boolean> {
-    return adMobStarter();
+    return Promise.resolve(true);
   }
 }
 
@@ -53,6 +44,6 @@ export class BannerUnit extends BannerPlacement {
   }
 
   initNetwork(): Promise<boolean> {
-    return adMobStarter();
+    return Promise.resolve(true);
   }
 }

@@ -12,8 +12,8 @@ export interface DashboardEntry {
   readonly gridSpan: GridSpan;
 }
 
-export const CARD_BACKGROUND_COLOR: Color = 0x5eead097;
-export const CARD_TITLE_BACKGROUND_COLOR: Color = 0xd6fbfbfb;
+const CARD_BACKGROUND_COLOR: Color = 0x5eead097;
+const CARD_TITLE_BACKGROUND_COLOR: Color = 0xd6fbfbfb;
 
 let nextCardKey = 1;
 
@@ -59,10 +59,6 @@ export class DashboardCard implements DashboardEntry {
     this.titleStyle = values.titleStyle;
     this.onTap = values.onTap;
   }
-}
-
-export function initDashboardCard(values: DashboardCardValues): DashboardCard {
-  return new DashboardCard(values);
 }
 
 /** A card that opens a page of the app. */

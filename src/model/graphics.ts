@@ -16,12 +16,6 @@ export function withOpacity(color: Color, opacity: number): Color {
   return withAlpha(color, Math.round(255 * opacity));
 }
 
-/** CSS rgba() text of a colour. */
-export function cssColor(color: Color): string {
-  const alpha = alphaOf(color) / 255;
-  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${Number(alpha.toFixed(4))})`;
-}
-
 /** An icon glyph of an icon font. */
 export class IconGlyph extends ValueObject {
   constructor(

@@ -13,9 +13,9 @@ const PREFERRED_LANGUAGE: Readonly<Record<string, string>> = {
 
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-export const EN_US: Locale = Object.freeze({ languageCode: 'en', countryCode: 'US' });
+const EN_US: Locale = Object.freeze({ languageCode: 'en', countryCode: 'US' });
 
-export function canonicalLanguage(code: string): string {
+function canonicalLanguage(code: string): string {
   const lower = code.toLowerCase();
   return PREFERRED_LANGUAGE[lower] ?? lower;
 }

@@ -3,7 +3,7 @@ export interface ValueRecord {
   equalityValues(): readonly unknown[];
 }
 
-export function isValueRecord(value: unknown): value is ValueRecord {
+function isValueRecord(value: unknown): value is ValueRecord {
   return (
     typeof value === 'object' &&
     value !== null &&

@@ -11,12 +11,12 @@ export interface NavigationListener {
 
 export type Continuation = () => void;
 
-export const NAVIGATION_EVENT = 'v3-navigation';
-export const NAVIGATION_ERROR_HINT_KEY = 'exception';
-export const NAVIGATION_ERROR_PREFIX = 'Error when navigating to ';
+const NAVIGATION_EVENT = 'v3-navigation';
+const NAVIGATION_ERROR_HINT_KEY = 'exception';
+const NAVIGATION_ERROR_PREFIX = 'Error when navigating to ';
 
 /** The kind name of the navigation error hint. */
-export function navigationKindName(target: ActivityConfig): string {
+function navigationKindName(target: ActivityConfig): string {
   if (target instanceof WebViewConfig) return 'web_view_activity';
   if (target instanceof ProductConfig) return 'ecommerce_product_activity';
   if (target instanceof DashboardConfig) return 'dashboard_activity';
@@ -128,7 +128,7 @@ export async function openDrawerItem(context: BuildContext, target: ActivityConf
   await navigateFromView(context, target, navigator);
 }
 
-export const COULD_NOT_LAUNCH = 'Could not launch ';
+const COULD_NOT_LAUNCH = 'Could not launch ';
 
 export class LaunchError extends Error {
   constructor(readonly url: string) {

@@ -37,7 +37,7 @@ export function initActivityRouteObserver(
   return new ActivityRouteObserver(navigationService, activities);
 }
 
-export const STOPPED_STATUS = 'stopped';
+const STOPPED_STATUS = 'stopped';
 
 /** A "stopped" status becomes empty; any other is emitted again unchanged. */
 export function resetStoppedStatus(model: StateHolder<StatusState>): void {

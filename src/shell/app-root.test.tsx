@@ -13,19 +13,18 @@ import {
   webViewConfig,
 } from '../testing/fixture-config';
 import { AboutActivity, DashboardActivity } from '../model/activity';
-import { AppStateHolder } from '../model/app-config';
 import { AppRoot, buildRouteTable, initialRouteFor, MissingHomeActivityError, SPLASH_ROUTE } from './app-root';
-import { registerRootServices } from './root-services';
+import type { RootServices } from './root-services';
 
 const noDelays = () => ({ listen: () => ({ cancel: () => undefined }) });
 
-function registerServices(log: string[] = []) {
-  registerRootServices({
-    requireService: () => log.push('require telemetry'),
+function loggingServices(log: string[]): RootServices {
+  return {
+    requireService: () => void log.push('require telemetry'),
     splashDelays: noDelays,
-    startRatePrompt: () => log.push('rate prompt set up'),
-    dispose: () => log.push('dispose telemetry'),
-  });
+    startRatePrompt: () => void log.push('rate prompt set up'),
+    dispose: () => void log.push('dispose telemetry'),
+  };
 }
 
 describe('route table', () => {
@@ -64,9 +63,8 @@ describe('AppRoot', () => {
   function mount(route: string, activities = fixtureActivities()) {
     doubles = installTestPlatform({ window: new MemoryAppWindow(route) });
     const log: string[] = [];
-    registerServices(log);
     const appConfig = fixtureAppConfig({ activities });
-    const view = render(<AppRoot appConfig={appConfig} appStateHolder={new AppStateHolder()} />);
+    const view = render(<AppRoot appConfig={appConfig} services={loggingServices(log)} />);
     return { log, view, appConfig };
   }
 

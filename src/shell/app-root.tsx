@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createPage } from './page-factories';
 import { initActivityRouteObserver, StatusResetObserver } from '../navigation/route-observers';
 import { navigationServiceInstance } from '../navigation/navigation-service';
@@ -16,23 +16,18 @@ import {
   StatusState,
 } from '../model/app-context';
 import type { Activity } from '../model/activity';
-import type { AppConfig, AppStateHolder } from '../model/app-config';
+import type { AppConfig } from '../model/app-config';
 import { valueEquals } from '../model/value-equality';
 import { SplashScreen } from '../pages/splash/splash-screen';
 import type { SplashDelaySource } from '../services/telemetry/splash-delay-stream';
 import { isRightToLeft, supportedLocalesFor } from '../model/supported-locales';
 import { AppTheme } from './app-theme';
-import { telemetryForRoot } from './root-services';
+import type { RootServices } from './root-services';
 
 export const SPLASH_ROUTE = '/splash';
 
-export const RouteObserverContext = createContext<RouteObserver | undefined>(undefined);
-
-export function useRouteObserver(): RouteObserver {
-  const observer = useContext(RouteObserverContext);
-  if (!observer) throw new Error('No route observer above this view');
-  return observer;
-}
+// Provided for views that follow their route's cover; none does yet.
+const RouteObserverContext = createContext<RouteObserver | undefined>(undefined);
 
 export function isDashboardActivity(activity: Activity, appConfig: AppConfig): boolean {
   return activity.config.id === appConfig.homeRoute;
@@ -74,14 +69,13 @@ interface RootState {
   readonly pageOverlayModel: StateHolder<EmptyState>;
 }
 
-function createRootState(appConfig: AppConfig): RootState {
-  const telemetry = telemetryForRoot();
+function createRootState(appConfig: AppConfig, services: RootServices): RootState {
   // The overlay model needs the telemetry service that the ads start constructed.
-  telemetry.requireService();
+  services.requireService();
   const routeObserver = new RouteObserver();
   const statusModel = new StateHolder(new StatusState(undefined), valueEquals);
   const pageOverlayModel = new StateHolder(new EmptyState(), valueEquals);
-  const table = buildRouteTable(appConfig, telemetry.splashDelays);
+  const table = buildRouteTable(appConfig, services.splashDelays);
   const observers: NavigatorObserver[] = [
     new StatusResetObserver(statusModel),
     platform().crashClient.navigatorObserver(),
@@ -105,15 +99,15 @@ function TaskSwitcherTitle({ appConfig, children }: { appConfig: AppConfig; chil
 }
 
 /** The root view: app-wide values and state holders around the application shell. */
-export function AppRoot({ appConfig }: { appConfig: AppConfig; appStateHolder: AppStateHolder }) {
+export function AppRoot({ appConfig, services }: { appConfig: AppConfig; services: RootServices }) {
   const [state] = useState(() => {
-    telemetryForRoot().startRatePrompt(appConfig);
-    return createRootState(appConfig);
+    services.startRatePrompt(appConfig);
+    return createRootState(appConfig, services);
   });
   useEffect(() => {
     platform().backButton.setHandler(() => void state.navigator.maybePop());
-    return () => telemetryForRoot().dispose();
-  }, [state]);
+    return () => services.dispose();
+  }, [state, services]);
 
   const locales = useMemo(() => supportedLocalesFor(platform().locales.preferredLocales()), []);
   const locale = locales[0];

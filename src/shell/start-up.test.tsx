@@ -14,6 +14,13 @@ function deferred() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const idleServices: StartUpParts['rootServices'] = {
+  requireService: () => undefined,
+  splashDelays: () => ({ listen: () => ({ cancel: () => undefined }) }),
+  startRatePrompt: () => undefined,
+  dispose: () => undefined,
+};
+
 /** Crash client whose steps land in the shared log. */
 class LoggingCrashClient extends RecordingCrashClient {
   constructor(private readonly log: string[]) {
@@ -61,6 +68,7 @@ describe('start-up', () => {
       configureLaunchAnalytics: () => log.push('launch analytics'),
       firebaseAnalyticsListener: () => listener,
       runApp: () => log.push('run root view'),
+      rootServices: idleServices,
     };
   }
 

@@ -6,6 +6,7 @@ import { LanguageConfigSourceContext } from '../model/app-context';
 import { AppRoot } from './app-root';
 import { AppStateHolder, AppState, AppStateStore, type AppConfig, type LanguageConfig } from '../model/app-config';
 import type { NavigationListener } from '../navigation/navigation-service';
+import type { RootServices } from './root-services';
 
 export const FIREBASE_INIT_FAILED = 'Firebase init(analytics) failed';
 
@@ -18,6 +19,8 @@ export interface StartUpParts {
   initAds(config: AppConfig): Promise<void>;
   configureLaunchAnalytics(config: AppConfig): void;
   firebaseAnalyticsListener(): NavigationListener;
+  /** The outside services the root view uses while it stands. */
+  readonly rootServices: RootServices;
   /** The toolkit's run-app: attaches the view as the root of the tree. */
   runApp(root: ReactElement): void;
 }
@@ -82,14 +85,15 @@ export function languageConfigOverride(appConfig: AppConfig): LanguageConfig | u
   return appConfig.languageConfig;
 }
 
-export function startApp(appConfig: AppConfig, holder: AppStateHolder, parts: StartUpParts): void {
+// The holder lives beside the configuration for the whole process; nothing below the root reads it.
+export function startApp(appConfig: AppConfig, _holder: AppStateHolder, parts: StartUpParts): void {
   void platform()
     .mobileBackend.initialize()
     .then(() => registerFirebaseAnalyticsListener(parts))
     .catch(logFirebaseInitFailure);
   parts.runApp(
     <LanguageConfigSourceContext.Provider value={languageConfigOverride(appConfig)}>
-      <AppRoot appConfig={appConfig} appStateHolder={holder} />
+      <AppRoot appConfig={appConfig} services={parts.rootServices} />
     </LanguageConfigSourceContext.Provider>,
   );
   parts.configureLaunchAnalytics(appConfig);

@@ -25,7 +25,9 @@ import {
 } from '../model/graphics';
 import { SplashConfig } from '../model/splash-config';
 import { TelemetryConfig } from '../model/telemetry-config';
-import { ColorScheme, themeFromColorScheme, type ThemeData } from '../model/theme-data';
+import { ColorScheme } from '../model/color-scheme';
+import type { ThemeData } from '../model/theme-data';
+import { themeFromColorScheme } from '../model/theme-derivation';
 
 /** Shared builders of records, so that a test states only what differs. */
 

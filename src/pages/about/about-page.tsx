@@ -5,25 +5,27 @@ import { useAppConfig } from '../../model/app-context';
 import type { AboutConfig } from '../../model/activity-config';
 import type { AppConfig } from '../../model/app-config';
 import type { ScrollController } from '../../model/app-drawer';
-import { cssColor, withAlpha, type Color } from '../../model/graphics';
-import type { ColorScheme, TextTheme } from '../../model/theme-data';
+import { withAlpha, type Color } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
+import type { ColorScheme } from '../../model/color-scheme';
+import type { TextTheme } from '../../model/text-theme';
 import { openExternally } from '../../navigation/navigation-service';
 import { ActivityScaffold } from '../frame/activity-scaffold';
 import { alwaysShownScrollbar, keepScrollOffset } from '../theme/scrollbar';
 import { textStyleCss } from '../theme/text-style-css';
 import { useTextTheme, useThemeData } from '../theme/theme-scope';
 
-export const ABOUT_SHADE: Color = 0x73000000;
+const ABOUT_SHADE: Color = 0x73000000;
 const NO_SHADE: Color = 0x00000000;
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 const BUTTON_FILL_ALPHA = 0x40;
 
 /** The body's shade: dark over a background image, none without one. */
-export function aboutShade(config: AboutConfig): Color {
+function aboutShade(config: AboutConfig): Color {
   return config.backgroundImage ? ABOUT_SHADE : NO_SHADE;
 }
 
-export function versionText(appConfig: AppConfig): string {
+function versionText(appConfig: AppConfig): string {
   return `VERSION ${appConfig.builderVersion} / ${appConfig.versionName}`;
 }
 

@@ -1,6 +1,6 @@
 import { memo, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../../model/app-bar-action';
-import type { TextTheme } from '../../model/theme-data';
+import type { TextTheme } from '../../model/text-theme';
 import { valueEquals } from '../../model/value-equality';
 import { buildAppBarActions, type MenuRunContext } from '../frame/app-bar-actions';
 import {

@@ -2,18 +2,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import { useBuildContext } from '../../model/app-context';
 import { ActivityCard, DashboardCard, LinkCard, type DashboardEntry } from '../../model/dashboard-card';
-import { cssColor } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 import { navigateFromView, openExternally } from '../../navigation/navigation-service';
 import { coverImage, decorationImageCss } from '../theme/decoration';
 import { textStyleCss } from '../theme/text-style-css';
 import { useThemeData } from '../theme/theme-scope';
 
-export const TITLE_PANEL_MIN_HEIGHT = 67;
+const TITLE_PANEL_MIN_HEIGHT = 67;
 const TITLE_PANEL_PADDING = '8px 15px 15px 15px';
 const TITLE_GAP = 2.5;
 
 /** A card's look: its surface, picture, outline and title panel; `onTap` runs on a tap. */
-export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: (() => void) | undefined }) {
+function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: (() => void) | undefined }) {
   useThemeData();
   const { margin, border } = card;
   const radius = border.radius;

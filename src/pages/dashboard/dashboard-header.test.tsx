@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DashboardActivity } from '../../model/activity';
-import { TextTheme } from '../../model/theme-data';
+import { TextTheme } from '../../model/text-theme';
 import type { ManualPostFrame } from '../../platform/frame/post-frame';
 import type { Clock } from '../../platform/time/clock';
 import { dashboardConfig, fixtureAppConfig, fixtureTheme } from '../../testing/fixture-config';

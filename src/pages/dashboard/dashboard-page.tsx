@@ -4,7 +4,7 @@ import { DashboardBody } from './dashboard-body';
 import { PageFrame, useFrameTheme } from '../frame/page-frame';
 import { SearchBarModelProvider, SearchModelProvider } from '../search/search-providers';
 
-export const DASHBOARD_PAGE_LABEL = 'Dashboard page';
+const DASHBOARD_PAGE_LABEL = 'Dashboard page';
 
 /** The home screen: the page frame around the collapsing header and the grid of cards. */
 export function DashboardPage({ config }: { config: DashboardConfig }) {

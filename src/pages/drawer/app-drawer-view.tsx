@@ -6,7 +6,8 @@ import ListItemText from '@mui/material/ListItemText';
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useAppConfig, useBuildContext } from '../../model/app-context';
 import type { AppDrawer, DrawerItem } from '../../model/app-drawer';
-import { cssColor, IconThemeData } from '../../model/graphics';
+import { IconThemeData } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 import type { ThemeData } from '../../model/theme-data';
 import { openDrawerItem } from '../../navigation/navigation-service';
 import { backgroundDecoration } from '../theme/decoration';
@@ -16,7 +17,7 @@ import { alwaysShownScrollbar, keepScrollOffset } from '../theme/scrollbar';
 import { effectiveTextTheme, textStyleCss } from '../theme/text-style-css';
 import { ThemeScope, useScriptCategory, useTextTheme, useThemeData } from '../theme/theme-scope';
 
-export const DRAWER_WIDTH = 304;
+const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160 + 1;
 const HEADER_MARGIN_BOTTOM = 8;
 const ICON_BOX_EXTRA = 5;
@@ -44,7 +45,7 @@ export function drawerIconBoxMinWidth(icon: IconThemeData): number {
   return completeIconTheme(icon).size + ICON_BOX_EXTRA;
 }
 
-export function DrawerItemView({ item }: { item: DrawerItem }) {
+function DrawerItemView({ item }: { item: DrawerItem }) {
   const context = useBuildContext();
   const theme = useThemeData();
   const icon = completeIconTheme(theme.iconTheme);

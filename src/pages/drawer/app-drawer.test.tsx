@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { IconThemeData, TextStyle } from '../../model/graphics';
-import { TextTheme } from '../../model/theme-data';
+import { TextTheme } from '../../model/text-theme';
 import type { NavigatorObserver } from '../../platform/navigator/navigator';
 import { FIXTURE_HOME, FIXTURE_PAGE_IDS, fixtureAppConfig, fixtureTheme } from '../../testing/fixture-config';
 import { renderApp, settle } from '../../testing/render-page';

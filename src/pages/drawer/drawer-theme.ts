@@ -1,15 +1,12 @@
 import { withAlpha } from '../../model/graphics';
-import {
-  DividerTheme,
-  TextTheme,
-  themeFromColorScheme,
-  Typography,
-  type TextThemeSlot,
-  type ThemeData,
-} from '../../model/theme-data';
+import { DividerTheme } from '../../model/component-themes';
+import { TextTheme, type TextThemeSlot } from '../../model/text-theme';
+import type { ThemeData } from '../../model/theme-data';
+import { themeFromColorScheme } from '../../model/theme-derivation';
+import { Typography } from '../../model/typography';
 
 /** The ambient styles the drawer keeps; headline large and label medium stay empty. */
-export const DRAWER_TEXT_SLOTS: readonly TextThemeSlot[] = [
+const DRAWER_TEXT_SLOTS: readonly TextThemeSlot[] = [
   'displayLarge',
   'displayMedium',
   'displaySmall',
@@ -24,11 +21,11 @@ export const DRAWER_TEXT_SLOTS: readonly TextThemeSlot[] = [
   'labelLarge',
   'labelSmall',
 ];
-export const DRAWER_PRIMARY_TEXT_SLOTS: readonly TextThemeSlot[] = ['headlineSmall', 'titleMedium'];
+const DRAWER_PRIMARY_TEXT_SLOTS: readonly TextThemeSlot[] = ['headlineSmall', 'titleMedium'];
 
-export const DRAWER_DIVIDER_ALPHA = 0x3d;
-export const DRAWER_DIVIDER_THICKNESS = 0.75;
-export const DRAWER_DIVIDER_INDENT = 15.0;
+const DRAWER_DIVIDER_ALPHA = 0x3d;
+const DRAWER_DIVIDER_THICKNESS = 0.75;
+const DRAWER_DIVIDER_INDENT = 15.0;
 
 export class MissingTextStyleError extends Error {
   constructor(slot: string) {

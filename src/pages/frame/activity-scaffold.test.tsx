@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutConfig } from '../../model/activity-config';
 import type { AppBarAction } from '../../model/app-bar-action';
 import { AssetImage } from '../../model/graphics';
-import { AppBarTheme } from '../../model/theme-data';
+import { AppBarTheme } from '../../model/component-themes';
 import { RatePrompt } from '../../services/rating/rate-prompt';
 import { aboutConfig, fixtureAppConfig, fixtureTheme, webViewConfig } from '../../testing/fixture-config';
 import { renderOnRoute } from '../../testing/render-page';

@@ -5,13 +5,13 @@ import MenuItem from '@mui/material/MenuItem';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../../model/app-context';
 import type { ActionContext, AppBarAction } from '../../model/app-bar-action';
-import { cssColor } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 import { useThemeData } from '../theme/theme-scope';
 
 /** How many actions a bar shows as buttons before the rest go into an overflow menu. */
 const MAX_DIRECT_ACTIONS = 3;
 const MENU_OFFSET_Y = 50;
-export const SHOW_MENU_LABEL = 'Show menu';
+const SHOW_MENU_LABEL = 'Show menu';
 
 /** What a chosen menu entry runs with: the bar's own context, or the one its host hands it. */
 export type MenuRunContext = BuildContext & ActionContext;

@@ -4,7 +4,7 @@ import { platform } from '../../platform/platform';
 export const BODY_ERROR_TEXT = 'This content could not be shown.';
 
 /** What stands in place of a part of a page that failed to build. */
-export function ErrorView() {
+function ErrorView() {
   return (
     <div
       role="alert"

@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type IconThemeData, type TextStyle } from '../../model/graphics';
+import { type IconThemeData, type TextStyle } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 import { DEFAULT_APP_BAR_ELEVATION, TITLE_SPACING, TOOLBAR_HEIGHT } from '../theme/app-bar-style';
 import { ImpliedLeading } from './leading-control';
 import { textStyleCss } from '../theme/text-style-css';

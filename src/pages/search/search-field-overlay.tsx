@@ -1,7 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useState, type ReactNode } from 'react';
-import { cssColor, IconGlyph, withOpacity } from '../../model/graphics';
+import { IconGlyph, withOpacity } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 import { useOptionalRoute } from '../../platform/navigator/navigator-view';
 import { platform } from '../../platform/platform';
 import { useStateHolder } from '../../platform/state/use-state-holder';

@@ -7,7 +7,7 @@ import { useViewportSize } from '../../platform/screen/viewport';
 import type { TimerHandle } from '../../platform/time/clock';
 import { useAppGateModel, type AppGateState } from './app-gate';
 import type { ActivityConfig } from '../../model/activity-config';
-import { cssColor } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 import type { SplashConfig } from '../../model/splash-config';
 import { randomInRange } from '../../model/random-in-range';
 import { splashIndicatorAlignment } from './splash-indicator-alignment';

@@ -1,11 +1,8 @@
 import { alphaOf, IconThemeData, TextStyle, type Color } from '../../model/graphics';
-import {
-  onPrimarySurfaceColor,
-  primarySurfaceColor,
-  type ScriptCategory,
-  type TextTheme,
-  type ThemeData,
-} from '../../model/theme-data';
+import { onPrimarySurfaceColor, primarySurfaceColor } from '../../model/color-scheme';
+import type { TextTheme } from '../../model/text-theme';
+import type { ThemeData } from '../../model/theme-data';
+import type { ScriptCategory } from '../../model/typography';
 import { effectiveTextTheme, layerStyles } from './text-style-css';
 
 export const TOOLBAR_HEIGHT = 56;

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import { cssColor, DecorationImage, type AssetImage, type BoxFit, type Color } from '../../model/graphics';
+import { DecorationImage, type AssetImage, type BoxFit, type Color } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 
 /** The CSS url() of an app asset; asset paths are relative to the app's own base. */
-export function assetUrl(path: string): string {
+function assetUrl(path: string): string {
   return `url("${path.replace(/["\\\n\r]/g, (char) => `\\${char.charCodeAt(0).toString(16)} `)}")`;
 }
 

@@ -4,7 +4,8 @@ import Menu from '@mui/icons-material/Menu';
 import Search from '@mui/icons-material/Search';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { alphaOf, cssColor, withOpacity, type Color, type IconGlyph } from '../../model/graphics';
+import { alphaOf, withOpacity, type Color, type IconGlyph } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 
 export const MATERIAL_ICONS = 'MaterialIcons';
 

@@ -1,7 +1,9 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../model/graphics';
-import type { ScriptCategory, TextThemeSlot, ThemeData } from '../../model/theme-data';
+import { cssColor } from '../../platform/screen/css-color';
+import type { TextThemeSlot } from '../../model/text-theme';
+import type { ThemeData } from '../../model/theme-data';
+import type { ScriptCategory } from '../../model/typography';
 import { appBarColors, appBarDefaultTitleStyle } from './app-bar-style';
 import { fontStack } from './fonts';
 import { effectiveTextTheme, textStyleCss } from './text-style-css';
@@ -22,7 +24,7 @@ type MuiVariant =
   | 'overline';
 
 /** The 2018 text styles behind Material UI's variant names. */
-export const MUI_VARIANT_SLOTS: readonly (readonly [MuiVariant, TextThemeSlot])[] = [
+const MUI_VARIANT_SLOTS: readonly (readonly [MuiVariant, TextThemeSlot])[] = [
   ['h1', 'displayLarge'],
   ['h2', 'displayMedium'],
   ['h3', 'displaySmall'],

@@ -1,7 +1,8 @@
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 import type { ScrollController } from '../../model/app-drawer';
-import { cssColor, withOpacity, type Color } from '../../model/graphics';
+import { withOpacity, type Color } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
 
 const THICKNESS = 6;
 

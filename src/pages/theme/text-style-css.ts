@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
-import { cssColor, TextStyle } from '../../model/graphics';
-import type { ScriptCategory, TextTheme, ThemeData } from '../../model/theme-data';
+import { TextStyle } from '../../model/graphics';
+import { cssColor } from '../../platform/screen/css-color';
+import type { TextTheme } from '../../model/text-theme';
+import type { ThemeData } from '../../model/theme-data';
+import type { ScriptCategory } from '../../model/typography';
 import type { Locale } from '../../platform/locale/locales';
 import { fontStack } from './fonts';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BorderSide, IconThemeData, RoundedRectangleBorder, TextStyle } from '../../model/graphics';
-import { AppBarTheme, CardTheme, TEXT_THEME_SLOTS, TextTheme, type TextThemeValues } from '../../model/theme-data';
+import { AppBarTheme, CardTheme } from '../../model/component-themes';
+import { TEXT_THEME_SLOTS, TextTheme, type TextThemeValues } from '../../model/text-theme';
 import { fixtureTheme } from '../../testing/fixture-config';
 import { appBarDefaultTitleStyle, appBarElevation, appBarIconTheme, appBarTitleStyle } from './app-bar-style';
 import { muiThemeFrom } from './mui-theme';

@@ -1,7 +1,9 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { AppConfigContext, MissingProviderError } from '../../model/app-context';
-import type { ScriptCategory, TextTheme, ThemeData } from '../../model/theme-data';
+import type { TextTheme } from '../../model/text-theme';
+import type { ThemeData } from '../../model/theme-data';
+import type { ScriptCategory } from '../../model/typography';
 import { supportedLocalesFor } from '../../model/supported-locales';
 import { platform } from '../../platform/platform';
 import { muiThemeFrom } from './mui-theme';

@@ -1,7 +1,7 @@
 /** The two accepted forms of the app's URL scheme, compared exactly. */
-export const APP_SCHEMES = ['vantrelV3://', 'vantrelv3://'] as const;
+const APP_SCHEMES = ['vantrelV3://', 'vantrelv3://'] as const;
 /** Root of the page assets. */
-export const PAGE_ASSET_ROOT = 'downloaded_assets';
+const PAGE_ASSET_ROOT = 'downloaded_assets';
 
 const OUTSIDE_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 const INTENT_PREFIX = 'intent://';

@@ -21,7 +21,7 @@ import {
 } from './web-view-page-model';
 
 /** What a reading page sets; every other setting keeps the web view's default. */
-export const WEB_VIEW_SETTINGS: WebViewSettings = {
+const WEB_VIEW_SETTINGS: WebViewSettings = {
   useShouldOverrideUrlLoading: true,
   javaScriptEnabled: true,
   javaScriptCanOpenWindowsAutomatically: false,

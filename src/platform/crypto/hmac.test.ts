@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { base64UrlEncode, webCryptoHmac } from './hmac';
-import { nodeHmacSha1Hex } from './node-hmac.mjs';
+import { nodeHmacSha1Hex } from '../../testing/node-hmac.mjs';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');

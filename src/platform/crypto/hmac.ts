@@ -20,8 +20,3 @@ export function base64UrlEncode(bytes: Uint8Array): string {
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_');
 }
-
-/** Percent-encoding of a URI component (as encodeURIComponent). */
-export function encodeUriComponent(text: string): string {
-  return encodeURIComponent(text);
-}

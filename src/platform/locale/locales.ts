@@ -10,7 +10,7 @@ export interface LocaleSource {
 }
 
 /** Parses a BCP 47 tag ("ar-EG", "zh-Hant-TW", "iw") without changing its codes. */
-export function parseLocaleTag(tag: string): Locale | undefined {
+function parseLocaleTag(tag: string): Locale | undefined {
   const parts = tag.replace(/_/g, '-').split('-').filter(Boolean);
   const language = parts.shift();
   if (!language || !/^[A-Za-z]{2,8}$/.test(language)) return undefined;

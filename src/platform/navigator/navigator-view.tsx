@@ -76,14 +76,6 @@ export function useNavigator(): Navigator {
   return useRouteScope().navigator;
 }
 
-export function useRoute(): Route {
-  return useRouteScope().route;
-}
-
-export function useRouteVisible(): boolean {
-  return useRouteScope().visible;
-}
-
 /** For views that may stand outside a navigator (tests of single views). */
 export function useOptionalNavigator(): Navigator | undefined {
   return useContext(RouteScopeContext)?.navigator;

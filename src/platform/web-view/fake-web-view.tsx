@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
+import { SessionHistory } from './session-history';
 import type { BackForwardList, UrlLoadingDecision, WebViewController, WebViewProps } from './web-view';
 
 /** A web view double: an in-memory history of URLs and files, driven by the test. */
 export class FakeWebViewController implements WebViewController {
-  readonly history: string[];
-  index = 0;
+  private readonly history = new SessionHistory();
   reloads = 0;
   /** Every file loaded after the first, in order. */
   readonly loadedFiles: string[] = [];
@@ -15,51 +15,48 @@ export class FakeWebViewController implements WebViewController {
     /** The web view's current props (callbacks are read at the time of the event). */
     public props: WebViewProps,
   ) {
-    this.history = [initialFile];
+    this.history.push(initialFile);
+  }
+
+  get index(): number {
+    return this.history.index;
   }
 
   async currentUrl(): Promise<string | undefined> {
-    return this.history[this.index];
+    return this.history.current?.url;
   }
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    const target = this.index + steps;
-    return target >= 0 && target < this.history.length;
+    return this.history.canMove(steps);
   }
   async goBackOrForward(steps: number): Promise<void> {
-    if (await this.canGoBackOrForward(steps)) this.index += steps;
+    this.history.move(steps);
   }
   async loadFile(assetPath: string): Promise<void> {
     this.loadedFiles.push(assetPath);
-    this.push(assetPath);
+    this.history.push(assetPath);
   }
   async reload(): Promise<void> {
     this.reloads += 1;
   }
   async backForwardList(): Promise<BackForwardList> {
-    return { urls: [...this.history], currentIndex: this.index };
-  }
-
-  private push(url: string): void {
-    this.history.splice(this.index + 1);
-    this.history.push(url);
-    this.index = this.history.length - 1;
+    return this.history.list();
   }
 
   /** A navigation started in the page: asks the app's decision and, on allow, loads in place. */
   async tapLink(url: string): Promise<UrlLoadingDecision> {
     const decide = this.props.shouldOverrideUrlLoading;
     const decision = decide ? await decide(this, { url }) : 'allow';
-    if (decision === 'allow') this.push(url);
+    if (decision === 'allow') this.history.push(url);
     return decision;
   }
   reportProgress(progress: number): void {
     this.props.onProgressChanged?.(this, progress);
   }
   reportLoadStop(): void {
-    this.props.onLoadStop?.(this, this.history[this.index]);
+    this.props.onLoadStop?.(this, this.history.current?.url);
   }
   reportLoadError(description = 'net::ERR_FILE_NOT_FOUND'): void {
-    this.props.onLoadError?.(this, this.history[this.index], description);
+    this.props.onLoadError?.(this, this.history.current?.url, description);
   }
   /** The user pulls far enough at the top of the content. */
   pullToRefresh(): void {

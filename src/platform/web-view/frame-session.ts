@@ -1,3 +1,7 @@
+import { applyEarlyDocumentSettings, applyLoadedDocumentSettings } from './document-settings';
+import { LoadTracking, type PendingLoad } from './load-tracking';
+import { interceptDocument, interceptWindow, type NavigationSink } from './navigation-interception';
+import { SessionHistory, type SessionEntry } from './session-history';
 import type { BackForwardList, NavigationRequest, UrlLoadingDecision, WebViewController, WebViewSettings } from './web-view';
 
 /** What the session reports to, and asks of, the view that owns the frame. */
@@ -16,86 +20,12 @@ export interface FramePullHandler {
   end(): void;
 }
 
-interface Entry {
-  url: string;
-  x: number;
-  y: number;
-}
-
-interface PendingLoad {
-  readonly url: string;
-  readonly restore?: { readonly x: number; readonly y: number };
-  /** The document shown when the load began; a load event for it is not this load's. */
-  readonly previous: Document | null;
-  document?: Document;
-  stage: number;
-}
-
-/** How long a tap lets the page open a window, as the browser's own activation. */
-const GESTURE_LIFESPAN_MS = 5000;
-
 // Marks a frame window whose navigation, window.open and history the session has taken over.
 const HOOKED = Symbol.for('orvelith.webView.hooked');
-const POLL_MS = 8;
-const SCHEME = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/;
-
-/** The destination as the browser parsed it, with the scheme's letter case as the page wrote it. */
-export function keepWrittenScheme(resolved: string, written: string | null | undefined): string {
-  const scheme = written ? SCHEME.exec(written)?.[1] : undefined;
-  if (!scheme || !resolved.toLowerCase().startsWith(`${scheme.toLowerCase()}:`)) return resolved;
-  return scheme + resolved.slice(scheme.length);
-}
-
-function writtenUrlOf(element: Element | null | undefined): string | undefined {
-  if (!element) return undefined;
-  const name = element.localName;
-  if (name === 'a' || name === 'area') return element.getAttribute('href') ?? undefined;
-  if (name === 'form') return element.getAttribute('action') ?? undefined;
-  const form = (element as HTMLButtonElement).form;
-  if (form) return element.getAttribute('formaction') ?? form.getAttribute('action') ?? undefined;
-  return undefined;
-}
 
 function withoutFragment(url: string): string {
   const hash = url.indexOf('#');
   return hash < 0 ? url : url.slice(0, hash);
-}
-
-function isTextDocument(doc: Document): boolean {
-  return /^text\/|[+/]xml$/.test(doc.contentType);
-}
-
-async function isUtf8Text(url: string): Promise<boolean> {
-  let bytes: ArrayBuffer;
-  try {
-    bytes = await (await fetch(url)).arrayBuffer();
-  } catch {
-    // Only bytes that fail to decode fail the page; a second read that cannot be made does not.
-    return true;
-  }
-  try {
-    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function hasOwnText(element: Element): boolean {
-  for (const node of element.childNodes) if (node.nodeType === 3 && node.textContent?.trim()) return true;
-  return false;
-}
-
-/** Raises text below the minimum size, as the web view's minimum font size setting does; 0 stays hidden. */
-function applyMinimumFontSize(doc: Document, minimum: number): void {
-  const win = doc.defaultView;
-  if (!win || !doc.body) return;
-  const walker = doc.createTreeWalker(doc.body, 1);
-  for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) {
-    const element = node as HTMLElement;
-    const size = parseFloat(win.getComputedStyle(element).fontSize);
-    if (size > 0 && size < minimum && hasOwnText(element)) element.style.setProperty('font-size', `${minimum}px`, 'important');
-  }
 }
 
 /**
@@ -105,13 +35,18 @@ function applyMinimumFontSize(doc: Document, minimum: number): void {
  * and on allow loaded by the session.
  */
 export class FrameSession implements WebViewController {
-  private readonly entries: Entry[] = [];
-  private index = -1;
+  private readonly history = new SessionHistory();
+  private readonly loads: LoadTracking;
   private own = false;
-  private pending?: PendingLoad;
-  private pollTimer?: ReturnType<typeof setTimeout>;
   private disposed = false;
   private readonly hookedDocuments = new WeakSet<Document>();
+  private readonly sink: NavigationSink = {
+    closed: () => this.disposed,
+    navigatingItself: () => this.own,
+    scriptsOpenWindows: () => this.settings.javaScriptCanOpenWindowsAutomatically === true,
+    request: (url, resolved, replaceEntry) => void this.request(url, resolved, replaceEntry),
+    reload: () => void this.reload(),
+  };
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -120,8 +55,16 @@ export class FrameSession implements WebViewController {
     private readonly fileUrl: (path: string) => string,
     private readonly pull?: FramePullHandler,
     private readonly appOrigin: string = window.location.origin,
-  ) {}
+  ) {
+    this.loads = new LoadTracking(frame, {
+      progress: (value) => this.host.progress(value),
+      documentAppeared: (doc) => this.hook(doc),
+      loaded: (load, doc) => this.loaded(load, doc),
+      failed: (load, description) => this.host.loadError(load.url, description),
+    });
+  }
 
+  /** The page's first load: begins as soon as the frame is in the document. */
   start(initialFile: string): void {
     this.frame.addEventListener('load', this.onFrameLoad);
     this.openNew(this.fileUrl(initialFile), false);
@@ -129,25 +72,22 @@ export class FrameSession implements WebViewController {
 
   dispose(): void {
     this.disposed = true;
-    this.pending = undefined;
-    clearTimeout(this.pollTimer);
+    this.loads.dispose();
     this.frame.removeEventListener('load', this.onFrameLoad);
   }
 
   async currentUrl(): Promise<string | undefined> {
-    return this.entries[this.index]?.url;
+    return this.history.current?.url;
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    const target = this.index + steps;
-    return this.index >= 0 && target >= 0 && target < this.entries.length;
+    return this.history.canMove(steps);
   }
 
   async goBackOrForward(steps: number): Promise<void> {
     if (!(await this.canGoBackOrForward(steps)) || steps === 0) return;
     this.saveScroll();
-    this.index += steps;
-    this.show(this.entries[this.index], 'move');
+    this.show(this.history.move(steps)!, 'move');
   }
 
   async loadFile(assetPath: string): Promise<void> {
@@ -155,22 +95,14 @@ export class FrameSession implements WebViewController {
   }
 
   async reload(): Promise<void> {
-    const entry = this.entries[this.index];
+    const entry = this.history.current;
     if (!entry) return;
     this.saveScroll();
     this.show(entry, 'reload');
   }
 
   async backForwardList(): Promise<BackForwardList> {
-    return { urls: this.entries.map((entry) => entry.url), currentIndex: this.index };
-  }
-
-  private readable(): Document | null {
-    try {
-      return this.frame.contentDocument;
-    } catch {
-      return null;
-    }
+    return this.history.list();
   }
 
   private withOwn(change: () => void): void {
@@ -183,24 +115,17 @@ export class FrameSession implements WebViewController {
   }
 
   private saveScroll(): void {
-    const entry = this.entries[this.index];
-    const win = this.readable()?.defaultView;
+    const entry = this.history.current;
+    const win = this.loads.readable()?.defaultView;
     // While a load is pending the frame still shows the document of another entry.
-    if (!entry || !win || this.pending) return;
+    if (!entry || !win || this.loads.busy) return;
     entry.x = win.scrollX;
     entry.y = win.scrollY;
   }
 
   private openNew(url: string, replaceEntry: boolean): void {
     this.saveScroll();
-    const entry: Entry = { url, x: 0, y: 0 };
-    if (replaceEntry && this.index >= 0) {
-      this.entries[this.index] = entry;
-    } else {
-      this.entries.splice(this.index + 1);
-      this.entries.push(entry);
-      this.index = this.entries.length - 1;
-    }
+    const entry = replaceEntry ? this.history.replace(url) : this.history.push(url);
     this.show(entry, 'new');
   }
 
@@ -217,18 +142,17 @@ export class FrameSession implements WebViewController {
    * Shows an entry: a new one, one reached by moving through the history (its scroll position
    * comes back), or the current one again.
    */
-  private show(entry: Entry, mode: 'new' | 'move' | 'reload'): void {
+  private show(entry: SessionEntry, mode: 'new' | 'move' | 'reload'): void {
     const win = this.frame.contentWindow;
     if (!win || this.disposed) return;
-    this.pending = undefined;
-    clearTimeout(this.pollTimer);
+    this.loads.cancel();
     if (!this.loadable(entry.url)) {
       // A frame cannot show another origin or an unknown scheme (one can wedge the tab): the load fails.
       this.withOwn(() => win.location.replace('about:blank'));
       this.host.loadError(entry.url, 'net::ERR_UNKNOWN_URL_SCHEME');
       return;
     }
-    const doc = this.readable();
+    const doc = this.loads.readable();
     const shown = doc && doc.URL !== 'about:blank' ? withoutFragment(doc.URL) : undefined;
     // As in a browser, only a new URL with a fragment moves within the document; history moves
     // between entries of one document do too.
@@ -238,13 +162,12 @@ export class FrameSession implements WebViewController {
       return;
     }
     const restore = mode === 'new' ? undefined : { x: entry.x, y: entry.y };
-    this.pending = { url: entry.url, restore, previous: doc, stage: 10 };
-    this.host.progress(10);
-    this.withOwn(() => (mode === 'reload' && doc ? win.location.reload() : win.location.replace(entry.url)));
-    this.pollTimer = setTimeout(this.poll, POLL_MS);
+    this.loads.begin(entry.url, restore, () =>
+      this.withOwn(() => (mode === 'reload' && doc ? win.location.reload() : win.location.replace(entry.url))),
+    );
   }
 
-  private moveWithinDocument(doc: Document, entry: Entry, restore: boolean): void {
+  private moveWithinDocument(doc: Document, entry: SessionEntry, restore: boolean): void {
     const win = doc.defaultView!;
     this.withOwn(() => {
       if (entry.url.includes('#')) win.location.replace(entry.url);
@@ -255,68 +178,20 @@ export class FrameSession implements WebViewController {
     this.host.loadStop(entry.url);
   }
 
-  private readonly poll = (): void => {
-    const load = this.pending;
-    if (!load || this.disposed) return;
-    const doc = this.readable();
-    if (doc && doc !== load.previous && doc.URL !== 'about:blank') this.documentAppeared(doc, load);
-    if (load.stage < 70) this.pollTimer = setTimeout(this.poll, POLL_MS);
-  };
-
-  private documentAppeared(doc: Document, load: PendingLoad): void {
-    if (load.document === doc) return;
-    load.document = doc;
-    this.hook(doc);
-    this.report(load, 30);
-    if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', () => this.report(load, 70), { once: true });
-    else this.report(load, 70);
-  }
-
-  private report(load: PendingLoad, value: number): void {
-    if (this.pending !== load || value <= load.stage) return;
-    load.stage = value;
-    this.host.progress(value);
-  }
-
   private readonly onFrameLoad = (): void => {
     if (this.disposed) return;
-    const doc = this.readable();
+    const doc = this.loads.readable();
     if (doc) this.hook(doc);
-    const load = this.pending;
-    if (!load || (doc && doc === load.previous)) return;
-    if (doc?.URL === 'about:blank' && !load.url.startsWith('about:')) return;
-    // A document that loads between two looks still reports every step.
-    if (doc) this.documentAppeared(doc, load);
-    this.pending = undefined;
-    clearTimeout(this.pollTimer);
-    void this.finish(load, doc);
+    this.loads.frameLoaded();
   };
 
-  private async finish(load: PendingLoad, doc: Document | null): Promise<void> {
-    const failure = doc ? await this.failureOf(doc) : 'net::ERR_FAILED';
-    // A load begun meanwhile replaces this one.
-    if (this.disposed || this.pending) return;
-    const entry = this.entries[this.index];
-    if (failure || !doc) {
-      this.host.loadError(load.url, failure ?? 'net::ERR_FAILED');
-      return;
-    }
+  private loaded(load: PendingLoad, doc: Document): void {
+    const entry = this.history.current;
     if (entry) entry.url = doc.URL;
-    if (this.settings.minimumFontSize) applyMinimumFontSize(doc, this.settings.minimumFontSize);
+    applyLoadedDocumentSettings(doc, this.settings);
     if (load.restore) doc.defaultView?.scrollTo(load.restore.x, load.restore.y);
     this.host.progress(100);
     this.host.loadStop(doc.URL);
-  }
-
-  private async failureOf(doc: Document): Promise<string | undefined> {
-    const timing = doc.defaultView?.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    const status = timing?.responseStatus ?? 0;
-    if (status >= 400) return `HTTP ${status}`;
-    if (isTextDocument(doc)) {
-      const suspect = doc.characterSet.toUpperCase() !== 'UTF-8' || (doc.documentElement?.textContent ?? '').includes('\uFFFD');
-      if (suspect && !(await isUtf8Text(doc.URL))) return 'Not valid UTF-8 text';
-    }
-    return undefined;
   }
 
   private hook(doc: Document): void {
@@ -335,50 +210,22 @@ export class FrameSession implements WebViewController {
   }
 
   private hookWindow(win: Window): void {
-    const navigation = (win as Window & { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEventLike));
-
-    // The browser's activation can outlive the document that was tapped; only a gesture in this one counts.
-    let gestureAt = Number.NEGATIVE_INFINITY;
-    const noteGesture = () => {
-      gestureAt = win.performance.now();
-    };
-    for (const type of ['pointerdown', 'keydown', 'click']) win.addEventListener(type, noteGesture, true);
+    interceptWindow(win, this.sink);
     // Keys go to the focused frame's document; Escape is the app's back key wherever the focus is.
     win.addEventListener('keydown', (event) => {
       if (event.key === 'Escape' && !event.defaultPrevented) window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     });
-
-    win.open = (url?: string | URL, _target?: string) => {
-      // Scripts may not open windows by themselves; a tap's window.open loads in this view.
-      const activated =
-        (win.navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive === true &&
-        win.performance.now() - gestureAt < GESTURE_LIFESPAN_MS;
-      if (!activated && !this.settings.javaScriptCanOpenWindowsAutomatically) return null;
-      const written = url === undefined ? '' : String(url);
-      if (written === '') return null;
-      let resolved: string;
-      try {
-        resolved = new URL(written, win.document.baseURI).href;
-      } catch {
-        return null;
-      }
-      void this.request(keepWrittenScheme(resolved, written), resolved, false);
-      return null;
-    };
 
     const history = win.history;
     const replaceState = (win as Window & typeof globalThis).History.prototype.replaceState;
     history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
       this.saveScroll();
       this.withOwn(() => replaceState.call(history, data, unused, url));
-      this.entries.splice(this.index + 1);
-      this.entries.push({ url: win.document.URL, x: win.scrollX, y: win.scrollY });
-      this.index = this.entries.length - 1;
+      this.history.push(win.document.URL, win.scrollX, win.scrollY);
     };
     history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
       this.withOwn(() => replaceState.call(history, data, unused, url));
-      const entry = this.entries[this.index];
+      const entry = this.history.current;
       if (entry) entry.url = win.document.URL;
     };
     history.back = () => void this.goBackOrForward(-1);
@@ -387,17 +234,12 @@ export class FrameSession implements WebViewController {
   }
 
   private hookDocument(doc: Document): void {
-    const root = doc.documentElement;
-    if (root) {
-      // Over-scroll at the top is the pull-to-refresh gesture's, not the browser's.
-      root.style.overscrollBehaviorY = 'none';
-      const textZoom = `${this.settings.textZoom ?? 100}%`;
-      root.style.setProperty('text-size-adjust', textZoom);
-      root.style.setProperty('-webkit-text-size-adjust', textZoom);
-    }
-    doc.addEventListener('click', this.onLinkActivation, true);
-    doc.addEventListener('auxclick', this.onLinkActivation, true);
-    doc.addEventListener('submit', this.onSubmit, true);
+    applyEarlyDocumentSettings(doc, this.settings);
+    interceptDocument(doc, this.sink);
+    this.forwardPulls(doc);
+  }
+
+  private forwardPulls(doc: Document): void {
     const handler = this.pull;
     if (!handler) return;
     const pull: FramePullHandler = {
@@ -419,70 +261,6 @@ export class FrameSession implements WebViewController {
     doc.addEventListener('touchcancel', () => pull.end());
   }
 
-  private onNavigate(event: NavigateEventLike): void {
-    if (this.own || this.disposed || !event.cancelable) return;
-    event.preventDefault();
-    if (event.navigationType === 'reload') {
-      void this.reload();
-      return;
-    }
-    if (event.navigationType === 'traverse') return;
-    const resolved = event.destination.url;
-    const written = writtenUrlOf(event.sourceElement);
-    void this.request(keepWrittenScheme(resolved, written), resolved, event.navigationType === 'replace');
-  }
-
-  /** Links that would leave the frame (a new window, the top page) load in this view instead. */
-  private readonly onLinkActivation = (event: MouseEvent): void => {
-    if (this.disposed || (event.type === 'auxclick' && event.button !== 1)) return;
-    const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
-    if (!link) return;
-    const doc = link.ownerDocument;
-    const target = (link.getAttribute('target') ?? doc.querySelector('base[target]')?.getAttribute('target') ?? '').trim().toLowerCase();
-    const leavesFrame = (target !== '' && target !== '_self') || event.ctrlKey || event.metaKey || event.shiftKey || event.button === 1;
-    if (!leavesFrame) return;
-    event.preventDefault();
-    const written = link.getAttribute('href') ?? '';
-    let resolved: string;
-    try {
-      resolved = new URL(written, doc.baseURI).href;
-    } catch {
-      return;
-    }
-    if (resolved.toLowerCase().startsWith('javascript:')) return;
-    void this.request(keepWrittenScheme(resolved, written), resolved, false);
-  };
-
-  private readonly onSubmit = (event: SubmitEvent): void => {
-    const form = event.target as HTMLFormElement;
-    const submitter = event.submitter;
-    const doc = form.ownerDocument;
-    const target = (
-      submitter?.getAttribute('formtarget') ??
-      form.getAttribute('target') ??
-      doc.querySelector('base[target]')?.getAttribute('target') ??
-      ''
-    )
-      .trim()
-      .toLowerCase();
-    if (this.disposed || target === '' || target === '_self') return;
-    event.preventDefault();
-    const written = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
-    const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
-    let url: URL;
-    try {
-      url = new URL(written, doc.baseURI);
-    } catch {
-      return;
-    }
-    if (method === 'get') {
-      const FrameFormData = doc.defaultView?.FormData ?? FormData;
-      const data = new FrameFormData(form, submitter);
-      url.search = new URLSearchParams(data as unknown as Record<string, string>).toString();
-    }
-    void this.request(keepWrittenScheme(url.href, written), url.href, false);
-  };
-
   private async request(url: string, resolved: string, replaceEntry: boolean): Promise<void> {
     let decision: UrlLoadingDecision = 'allow';
     if (this.settings.useShouldOverrideUrlLoading) {
@@ -496,11 +274,4 @@ export class FrameSession implements WebViewController {
     if (this.disposed || decision !== 'allow') return;
     this.openNew(resolved, replaceEntry);
   }
-}
-
-/** The parts of the Navigation API's navigate event that the session reads. */
-interface NavigateEventLike extends Event {
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string };
-  readonly sourceElement?: Element | null;
 }

@@ -1,5 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { cssColor } from '../screen/css-color';
 import { FrameSession, type FramePullHandler, type FrameSessionHost } from './frame-session';
 import { DEFAULT_TRIGGER_DISTANCE, PullGesture } from './pull-gesture';
 import type { WebViewComponent, WebViewController, WebViewProps } from './web-view';
@@ -14,11 +15,6 @@ export interface IframeWebViewOptions {
 const INDICATOR_SIZE = 40;
 const DEFAULT_INDICATOR_COLOR = 0xff000000;
 const DEFAULT_INDICATOR_BACKGROUND = 0xfffafafa;
-
-function cssColor(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
-}
 
 const SHELL: CSSProperties = {
   position: 'relative',

@@ -1,5 +1,5 @@
 /** The indicator follows the finger at half its speed, as on Android. */
-export const DRAG_RATE = 0.5;
+const DRAG_RATE = 0.5;
 export const DEFAULT_TRIGGER_DISTANCE = 64;
 
 export type PullEnd = 'refresh' | 'release' | 'none';

@@ -1,11 +1,11 @@
 import type { AppConfig } from '../../model/app-config';
 import type { CrashClientOptions, CrashEvent, CrashScope } from '../../platform/crash-client/crash-client';
 
-export const CRASH_SAMPLE_RATE = 0.1;
-export const ACTIVITY_TAG = 'activity';
+const CRASH_SAMPLE_RATE = 0.1;
+const ACTIVITY_TAG = 'activity';
 
 /** applicationId+versionName+versionCode@builderVersion */
-export function releaseName(config: AppConfig): string {
+function releaseName(config: AppConfig): string {
   return `${config.appId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TelemetryConfig } from '../../model/telemetry-config';
-import { nodeHmacSha1Base64Url } from '../../platform/crypto/node-hmac.mjs';
+import { nodeHmacSha1Base64Url } from '../../testing/node-hmac.mjs';
 import { bytesResponse, FakeHttpClient, jsonResponse, textResponse, type HttpHandler, type HttpResponse } from '../../platform/http/http-client';
 import { scriptedRandom } from '../../platform/random/random';
 import { installTestPlatform } from '../../testing/test-platform';

@@ -1,6 +1,6 @@
 import type { TelemetryConfig } from '../../model/telemetry-config';
 import { randomInRange } from '../../model/random-in-range';
-import { base64UrlEncode, encodeUriComponent } from '../../platform/crypto/hmac';
+import { base64UrlEncode } from '../../platform/crypto/hmac';
 import { decodeBody } from '../../platform/http/decode-body';
 import type { HttpClient } from '../../platform/http/http-client';
 import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
@@ -10,8 +10,8 @@ import type { InterstitialManager } from '../ads/interstitial-manager';
 import { jsonMemberSources } from './json-member-sources';
 import { SplashDelayStream } from './splash-delay-stream';
 
-export const PING_URL_PREFIX = 'Ping url -> ';
-export const REPORT_URL_PREFIX = 'Report url -> ';
+const PING_URL_PREFIX = 'Ping url -> ';
+const REPORT_URL_PREFIX = 'Report url -> ';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 export const ADMOB_NETWORK = 'admob';
 const PROTOCOL_VERSION = '3';
@@ -180,7 +180,7 @@ export class TelemetryService {
   async signEventReport(text: string): Promise<string> {
     const utf8 = new TextEncoder();
     const digest = await platform().hmac.sha1(utf8.encode(this.telemetryConfig.signingKey), utf8.encode(text));
-    return encodeUriComponent(base64UrlEncode(digest).replace(/=/g, '')).toLowerCase();
+    return encodeURIComponent(base64UrlEncode(digest).replace(/=/g, '')).toLowerCase();
   }
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
