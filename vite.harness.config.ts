@@ -16,6 +16,6 @@ export default defineConfig({
     outDir: resolve('.e2e-harness'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
-    rollupOptions: { input: { 'web-view': resolve('e2e/harness/web-view.html') } },
+    rollupOptions: { input: { index: resolve('e2e/harness/index.html') } },
   },
 });

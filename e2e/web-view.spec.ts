@@ -49,7 +49,7 @@ async function openHarness(page: string) {
   await opened.context.route(`${fixtures()}${ERROR}`, (route) => route.fulfill({ path: ERROR_FILE }));
   const popups: string[] = [];
   opened.context.on('page', (popup) => popups.push(popup.url()));
-  await opened.page.goto(`${baseUrl()}__e2e__/harness/web-view.html?page=${page}`);
+  await opened.page.goto(`${baseUrl()}__e2e__/harness/?harness=web-view&page=${page}`);
   const frame = opened.page.frameLocator('iframe[title="Page content"]').last();
   await frame.locator('h1').waitFor();
   const snapshot = (): Promise<Snapshot> =>

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { useOptionalNavigator, useOptionalRoute } from '../platform/navigator/navigator-view';
 import type { Navigator, Route } from '../platform/navigator/navigator';
 import type { StateHolder } from '../platform/state/state-holder';
-import type { AppConfig, LanguageConfig } from './app-config';
+import type { AppConfig } from './app-config';
 import { ValueObject } from './value-equality';
 
 export const AppConfigContext = createContext<AppConfig | undefined>(undefined);
@@ -88,11 +88,4 @@ export function usePageOverlayModel(): StateHolder<EmptyState> {
   const model = useContext(PageOverlayModelContext);
   if (!model) throw new MissingProviderError('PageOverlayModel');
   return model;
-}
-
-/** The language configuration's provider; yields none unless the root overrides it. */
-export const LanguageConfigSourceContext = createContext<LanguageConfig | undefined>(undefined);
-
-export function useLanguageConfig(): LanguageConfig | undefined {
-  return useContext(LanguageConfigSourceContext);
 }

@@ -1,4 +1,7 @@
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LanguageConfig } from '../model/app-config';
+import { LanguageProviderScope } from '../pages/language/language-providers';
 import { NavigationService, type NavigationListener } from '../navigation/navigation-service';
 import { RecordingCrashClient } from '../platform/crash-client/crash-client';
 import { fakeMobileBackend } from '../platform/mobile-backend/mobile-backend';
@@ -104,5 +107,18 @@ describe('start-up', () => {
     expect(doubles.log.entries[1].sequence).toBe(doubles.log.entries[0].sequence + 1);
     expect(NavigationService.instance().listeners).toEqual([]);
     expect(log).toContain('run root view');
+  });
+
+  it.each([
+    ['none', undefined],
+    ['a language configuration', new LanguageConfig()],
+  ])('puts the language scope over the root view, with the AppConfig\'s language configuration (%s)', async (_case, languageConfig) => {
+    const roots: ReactElement[] = [];
+    ads.resolve();
+    await main({ ...parts(), buildAppConfig: () => fixtureAppConfig({ languageConfig }), runApp: (root) => void roots.push(root) });
+    await flush();
+    expect(roots).toHaveLength(1);
+    expect(roots[0].type).toBe(LanguageProviderScope);
+    expect((roots[0].props as { languageConfig?: LanguageConfig }).languageConfig).toBe(languageConfig);
   });
 });

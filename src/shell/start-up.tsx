@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { navigationServiceInstance } from '../navigation/navigation-service';
 import type { CrashClientOptions, CrashScope } from '../platform/crash-client/crash-client';
 import { platform } from '../platform/platform';
-import { LanguageConfigSourceContext } from '../model/app-context';
+import { LanguageProviderScope } from '../pages/language/language-providers';
 import { AppRoot } from './app-root';
 import { AppStateHolder, AppState, AppStateStore, type AppConfig, type LanguageConfig } from '../model/app-config';
 import type { NavigationListener } from '../navigation/navigation-service';
@@ -92,9 +92,9 @@ export function startApp(appConfig: AppConfig, _holder: AppStateHolder, parts: S
     .then(() => registerFirebaseAnalyticsListener(parts))
     .catch(logFirebaseInitFailure);
   parts.runApp(
-    <LanguageConfigSourceContext.Provider value={languageConfigOverride(appConfig)}>
+    <LanguageProviderScope languageConfig={languageConfigOverride(appConfig)}>
       <AppRoot appConfig={appConfig} services={parts.rootServices} />
-    </LanguageConfigSourceContext.Provider>,
+    </LanguageProviderScope>,
   );
   parts.configureLaunchAnalytics(appConfig);
 }

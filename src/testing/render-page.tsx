@@ -30,6 +30,8 @@ export interface RenderAppOptions {
   readonly stack: readonly string[];
   readonly observers?: readonly NavigatorObserver[];
   readonly platform?: Partial<Platform>;
+  /** Providers of the root beside the AppConfig, around the navigator. */
+  readonly around?: (children: ReactNode) => ReactNode;
 }
 
 /**
@@ -45,12 +47,15 @@ export function renderApp(options: RenderAppOptions): RenderedApp {
   const navigator = new Navigator(table, options.observers ?? []);
   for (const name of options.stack) void navigator.pushNamed(name);
   const overlayModel = new StateHolder(new EmptyState(), valueEquals);
+  const around = options.around ?? ((children: ReactNode) => children);
   const tree = () => (
     <AppConfigContext.Provider value={appConfig}>
       <PageOverlayModelContext.Provider value={overlayModel}>
-        <div style={{ position: 'relative', width: 360, height: 800 }}>
-          <NavigatorView navigator={navigator} />
-        </div>
+        {around(
+          <div style={{ position: 'relative', width: 360, height: 800 }}>
+            <NavigatorView navigator={navigator} />
+          </div>,
+        )}
       </PageOverlayModelContext.Provider>
     </AppConfigContext.Provider>
   );

@@ -1,20 +1,17 @@
 // A browser-test harness of the reading pages: the real page, URL policy and browser platform,
 // over test pages served beside the build. Never part of the app's build.
 import { createRoot } from 'react-dom/client';
-import { useState } from 'react';
-import { AppConfigContext, EmptyState, PageOverlayModelContext } from '../model/app-context';
 import { AboutActivity, DashboardActivity, type Activity } from '../model/activity';
-import { valueEquals } from '../model/value-equality';
 import { createPage, preloadPages } from '../shell/page-factories';
 import { FetchAssetBundle } from '../platform/assets/asset-bundle';
 import { createBrowserPlatform } from '../platform/browser-platform';
 import { Navigator, Route, type RouteBuilder } from '../platform/navigator/navigator';
-import { NavigatorView, useNavigator } from '../platform/navigator/navigator-view';
+import { useNavigator } from '../platform/navigator/navigator-view';
 import { installPlatform, type Platform } from '../platform/platform';
-import { StateHolder } from '../platform/state/state-holder';
 import { readTestHook } from '../platform/test-hook';
 import { createIframeWebView } from '../platform/web-view/iframe-web-view';
 import type { WebViewComponent, WebViewProps } from '../platform/web-view/web-view';
+import { HarnessRoot } from './harness-root';
 import { FIXTURE_PAGE_IDS, fixtureActivities, fixtureAppConfig, pageActivity, webViewConfig } from './fixture-config';
 
 export interface HarnessDecision {
@@ -109,21 +106,8 @@ const harness: WebViewHarness = {
 };
 (window as unknown as { __WEB_VIEW_HARNESS__: WebViewHarness }).__WEB_VIEW_HARNESS__ = harness;
 
-function Root() {
-  const [overlay] = useState(() => new StateHolder(new EmptyState(), valueEquals));
-  return (
-    <AppConfigContext.Provider value={appConfig}>
-      <PageOverlayModelContext.Provider value={overlay}>
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-          <NavigatorView navigator={navigator} />
-        </div>
-      </PageOverlayModelContext.Provider>
-    </AppConfigContext.Provider>
-  );
-}
-
 await preloadPages();
 void navigator.pushNamed(HOME);
 const opened = new URLSearchParams(window.location.search).get('page');
 if (opened) void navigator.pushNamed(opened);
-createRoot(document.getElementById('root')!).render(<Root />);
+createRoot(document.getElementById('root')!).render(<HarnessRoot appConfig={appConfig} navigator={navigator} />);

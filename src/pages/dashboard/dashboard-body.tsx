@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppConfig, useBuildContext, useLanguageConfig } from '../../model/app-context';
+import { useAppConfig, useBuildContext } from '../../model/app-context';
+import { useLanguageConfig } from '../language/language-providers';
 import type { DashboardConfig } from '../../model/activity-config';
 import type { DashboardEntry } from '../../model/dashboard-card';
 import type { ThemeData } from '../../model/theme-data';
@@ -13,12 +14,13 @@ import { DashboardAppBar } from './dashboard-app-bar';
 import { DashboardBackground } from './dashboard-background';
 import { DashboardCardList } from './dashboard-card-list';
 import { dashboardCards } from './dashboard-cards';
-import { LanguageIndicatorButton, languageIndicatorSelector } from '../language/language-indicator';
+import { LanguageIndicatorButton, languageIndicatorSelector } from '../language/language-indicator-button';
 import { showsLeading } from '../frame/page-frame';
 import { PageStorage } from '../frame/page-storage';
 import { useTopPadding } from '../frame/screen-padding';
 import { SearchResultsView } from '../search/search-results-view';
 import { useSearchBarModel, useSearchModel } from '../search/search-providers';
+import { useSearchCallback } from '../search/search-source';
 import { useScriptCategory } from '../theme/theme-scope';
 
 export const HEADER_EXPANDED = 230;
@@ -27,8 +29,6 @@ export const HEADER_ANIMATION_MS = 400;
 export const DASHBOARD_COLUMNS = 2;
 export const DASHBOARD_SCROLL_KEY = 'dashboard';
 const TOP_GAP = 0.01;
-
-const ignoreDashboardSearch = () => undefined;
 
 /** The header height at a point of its animation: 230 at 0, 56 at 1, on the decelerating curve. */
 export function headerHeightAt(t: number): number {
@@ -54,14 +54,15 @@ function useHeaderHeight(): number {
 }
 
 /** The content: the grid, or the search results while a search shows any. */
-function DashboardContent({ cards }: { cards: readonly DashboardEntry[] }) {
+function DashboardContent({ cards, collapsedHeight }: { cards: readonly DashboardEntry[]; collapsedHeight: number }) {
   const search = useStateHolder(useSearchModel());
   return (
     <CrossFade
       first={<DashboardCardList key={cardListKey(cards)} cards={cards} columnCount={DASHBOARD_COLUMNS} />}
       second={<SearchResultsView form="dashboard" />}
       showSecond={search.showsResults}
-      style={{ minHeight: '100%' }}
+      // The results fill exactly the view below the collapsed header and scroll on their own.
+      style={search.showsResults ? { height: `calc(100% - ${collapsedHeight}px)` } : { minHeight: '100%' }}
     />
   );
 }
@@ -92,6 +93,7 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
   const category = useScriptCategory();
   const topPadding = useTopPadding();
   const expandedHeight = useHeaderHeight();
+  const onSearch = useSearchCallback();
   const showIndicator = languageIndicatorSelector(useLanguageConfig());
 
   const maxExtent = Math.max(TOOLBAR_HEIGHT + topPadding, topPadding + expandedHeight);
@@ -142,11 +144,11 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
           actions: [...config.actions],
           title,
           flexibleSpace,
-          onSearch: ignoreDashboardSearch,
+          onSearch,
           actionContext: context as MenuRunContext,
         }}
       />
-      <DashboardContent cards={cards} />
+      <DashboardContent cards={cards} collapsedHeight={TOOLBAR_HEIGHT + topPadding} />
     </div>
   );
 }

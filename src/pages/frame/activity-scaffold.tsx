@@ -1,19 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppConfig, useLanguageConfig } from '../../model/app-context';
+import { useAppConfig } from '../../model/app-context';
+import { useLanguageConfig } from '../language/language-providers';
 import type { ActivityConfig } from '../../model/activity-config';
 import { decorationImageCss } from '../theme/decoration';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../theme/app-bar-style';
 import { AppTopBar } from './app-top-bar';
 import { CrossFade } from './cross-fade';
-import { LanguageIndicatorButton, languageIndicatorSelector } from '../language/language-indicator';
+import { LanguageIndicatorButton, languageIndicatorSelector } from '../language/language-indicator-button';
 import { PageFrame, showsLeading, useFrameTheme } from './page-frame';
 import { PageOverlay } from './page-overlay';
 import { SearchResultsView } from '../search/search-results-view';
 import { SearchModelProvider, useSearchModel } from '../search/search-providers';
+import { useSearchCallback } from '../search/search-source';
 import { useTopPadding } from './screen-padding';
 import { useStateHolder } from '../../platform/state/use-state-holder';
-
-const ignoreSearch = () => undefined;
 
 /** The scaffold's app bar: the page's title (or the language indicator) over its app-bar image. */
 function ScaffoldAppBar({ config }: { config: ActivityConfig }) {
@@ -21,6 +21,7 @@ function ScaffoldAppBar({ config }: { config: ActivityConfig }) {
   const elevation = appBarElevation(useFrameTheme(config));
   useAppConfig();
   const topPadding = useTopPadding();
+  const onSearch = useSearchCallback();
   const barHeight = TOOLBAR_HEIGHT + topPadding;
   let title: ReactNode;
   if (showIndicator === true) title = <LanguageIndicatorButton />;
@@ -35,7 +36,7 @@ function ScaffoldAppBar({ config }: { config: ActivityConfig }) {
         actions={[...config.actions]}
         title={title}
         flexibleSpace={flexibleSpace}
-        onSearch={ignoreSearch}
+        onSearch={onSearch}
         topPadding={topPadding}
       />
     </div>

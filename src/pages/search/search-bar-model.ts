@@ -1,21 +1,37 @@
 import { ValueObject, valueEquals } from '../../model/value-equality';
 import { StateHolder } from '../../platform/state/state-holder';
 
-/** The keyboard focus of the search text field. */
+/**
+ * The keyboard focus of the search text field. A request made while the field cannot take focus
+ * yet (its bar is still being drawn open) is kept and applied once the field settles.
+ */
 export class FocusNode {
   private element: HTMLElement | null = null;
+  private wanted = false;
 
   /** Set by the field it belongs to. */
   attach(element: HTMLElement | null): void {
     this.element = element;
   }
 
+  get hasFocus(): boolean {
+    return this.element !== null && this.element.ownerDocument.activeElement === this.element;
+  }
+
   requestFocus(): void {
-    this.element?.focus();
+    this.wanted = true;
+    this.settle();
   }
 
   unfocus(): void {
+    this.wanted = false;
     this.element?.blur();
+  }
+
+  /** Applies a pending request; the field calls it after each of its updates. */
+  settle(): void {
+    // The bar grows from zero width: focusing must not scroll its clipped content.
+    if (this.wanted && !this.hasFocus) this.element?.focus({ preventScroll: true });
   }
 }
 

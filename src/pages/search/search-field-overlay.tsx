@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { IconGlyph, withOpacity } from '../../model/graphics';
 import { cssColor } from '../../platform/screen/css-color';
 import { useOptionalRoute } from '../../platform/navigator/navigator-view';
@@ -16,32 +16,38 @@ export const SEARCH_HINT = 'Search';
 const BACK_GLYPH = new IconGlyph(0xe093, MATERIAL_ICONS, undefined, true);
 const SEARCH_GLYPH = new IconGlyph(0xe567, MATERIAL_ICONS);
 
-/** Reveals its child from the start edge while open; closed, it has no width and takes no taps. */
+/**
+ * Reveals its child from the start edge while open, over 400 ms; closed, it has no width and
+ * nothing in it takes a tap or the keyboard. It follows `open` at once for input, so a field that
+ * asks for focus as the bar opens gets it, while the width follows on the curve.
+ */
 export function SearchFieldContainer({ open, children }: { open: boolean; children: ReactNode }) {
-  // Starts at 0 so that a container that starts open grows in.
-  const [shown, setShown] = useState(false);
+  // Drawn closed first, so that a container that starts open grows in too.
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     let live = true;
     platform().postFrame.addPostFrameCallback(() => {
-      if (live) setShown(open);
+      if (live) setDrawn(true);
     });
     return () => {
       live = false;
     };
-  }, [open]);
+  }, []);
+  const wide = open && drawn;
   return (
     <div
-      data-search-container={shown ? 'open' : 'closed'}
-      aria-hidden={shown ? undefined : true}
-      inert={!shown || undefined}
+      data-search-container={open ? 'open' : 'closed'}
+      aria-hidden={open ? undefined : true}
+      inert={!open || undefined}
       style={{
-        overflow: 'hidden',
-        width: shown ? '100%' : '0%',
+        // Clipped without being a scroll box: focusing the field never shifts it.
+        overflow: 'clip',
+        width: wide ? '100%' : '0%',
         height: '100%',
         transition: `width ${SEARCH_OPEN_MS}ms ${SEARCH_EASE}`,
         display: 'flex',
         justifyContent: 'flex-start',
-        pointerEvents: shown ? 'auto' : 'none',
+        pointerEvents: open ? 'auto' : 'none',
       }}
     >
       {children}
@@ -54,6 +60,8 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
   const state = useStateHolder(model);
   const scheme = useThemeData().colorScheme;
   const [text, setText] = useState('');
+  // A focus asked for while the bar was still closed to input is taken once it is open.
+  useLayoutEffect(() => state.focusNode.settle(), [state]);
   useEffect(
     () =>
       model.subscribe((next) => {
@@ -117,6 +125,12 @@ export function SearchFieldOverlay({ onSearch, height }: { onSearch: (query: str
       onPopRefused: () => model.add('close'),
     });
   }, [route, model]);
+  // While the bar is open, back closes it before the page's own back handling hears of it: a
+  // reading page would otherwise also step back or leave.
+  useEffect(() => {
+    if (!route || !state.open) return undefined;
+    return route.addLocalHistoryEntry(() => model.add('close'));
+  }, [route, model, state.open]);
   const onBackground = useThemeData().colorScheme.onBackground;
   return (
     // The area itself lets taps through to the toolbar; only an open bar takes them.

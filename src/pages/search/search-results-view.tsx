@@ -18,10 +18,19 @@ export const NO_MATCHES_TEXT = 'No matches found';
 const MAX_TITLE = 70;
 const DASHBOARD_ROW_HEIGHT = 80;
 
-/** A result's title, cut to 69 characters and "..." when longer than 70. */
+/**
+ * A result's title, cut to 69 characters and "..." when longer than 70 (counted in UTF-16 units).
+ * A cut that would split a surrogate pair falls before it, so no broken character shows.
+ */
 export function resultTitle(title: string): string {
-  return title.length > MAX_TITLE ? `${title.slice(0, MAX_TITLE - 1)}...` : title;
+  if (title.length <= MAX_TITLE) return title;
+  let end = MAX_TITLE - 1;
+  if (isHighSurrogate(title.charCodeAt(end - 1)) && isLowSurrogate(title.charCodeAt(end))) end -= 1;
+  return `${title.slice(0, end)}...`;
 }
+
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
 export function openSearchResult(context: BuildContext, result: SearchResult): void {
   // Products open through a flow of their own, which this app does not have.
@@ -50,11 +59,14 @@ const CENTRED: CSSProperties = { ...FILL, display: 'flex', alignItems: 'center',
 function ResultList({ state, form }: { state: SearchState; form: 'page' | 'dashboard' }) {
   if (form === 'dashboard') {
     return (
-      <div style={{ ...FILL, overflowY: 'auto' }} onClick={dropFocus}>
-        <List disablePadding>
+      <div data-search-results-scroll style={{ ...FILL, overflowY: 'scroll', overscrollBehaviorY: 'contain' }} onClick={dropFocus}>
+        {/* One unit taller than the view, so that the list takes drags however few its rows. */}
+        <List disablePadding sx={{ minHeight: 'calc(100% + 1px)' }}>
           {state.loading ? (
-            <div style={{ height: DASHBOARD_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-              <LinearProgress sx={{ height: 1, width: '100%' }} />
+            <div data-search-loading-row style={{ height: DASHBOARD_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
+              <div style={{ height: 1, width: '100%' }}>
+                <LinearProgress sx={{ height: 1, minHeight: 1 }} />
+              </div>
             </div>
           ) : null}
           {state.results.map((result, index) => (
@@ -65,7 +77,7 @@ function ResultList({ state, form }: { state: SearchState; form: 'page' | 'dashb
     );
   }
   return (
-    <div style={{ ...FILL, overflowY: 'auto' }}>
+    <div data-search-results-scroll style={{ ...FILL, overflowY: 'auto' }}>
       <List sx={{ paddingTop: '8px', paddingBottom: '8px' }}>
         {state.loading ? <LinearProgress /> : <div style={{ height: 4 }} />}
         {state.results.map((result, index) => (

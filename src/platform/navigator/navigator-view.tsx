@@ -30,7 +30,8 @@ const RouteView = memo(function RouteView({ navigator, route, visible, interacti
   const scope = useMemo(() => ({ navigator, route, visible }), [navigator, route, visible]);
   return (
     <div
-      style={{ ...FILL, visibility: visible ? 'visible' : 'hidden' }}
+      // Each route paints as one layer, so that nothing of a page comes through a dialog above it.
+      style={{ ...FILL, isolation: 'isolate', visibility: visible ? 'visible' : 'hidden' }}
       aria-hidden={visible ? undefined : true}
       inert={!interactive || undefined}
       data-route={route.name ?? ''}

@@ -1,0 +1,43 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useRef } from 'react';
+import type { LanguageConfig } from '../../model/app-config';
+import { useNavigator } from '../../platform/navigator/navigator-view';
+import { useThemeData } from '../theme/theme-scope';
+import { LanguageIndicator } from './language-indicator';
+import { LANGUAGE_INDICATOR_LABEL, openLanguagePopup, type LanguagePopupContext } from './language-popup';
+import { useLanguageProviders } from './language-providers';
+
+/**
+ * Whether an app bar shows the language indicator as its title: a language configuration
+ * switches it on; without one there is no answer, and the bars show their plain title.
+ */
+export function languageIndicatorSelector(config: LanguageConfig | undefined): boolean | undefined {
+  return config === undefined ? undefined : true;
+}
+
+export function onLanguageIndicatorTap(context: LanguagePopupContext): void {
+  openLanguagePopup(context);
+}
+
+/** The app bars' title while the language indicator is on; a tap opens the language pop-up. */
+export function LanguageIndicatorButton() {
+  const navigator = useNavigator();
+  const container = useLanguageProviders();
+  const theme = useThemeData();
+  const button = useRef<HTMLButtonElement>(null);
+  const tap = () =>
+    onLanguageIndicatorTap({
+      navigator,
+      container,
+      theme,
+      box: () => {
+        const rect = button.current?.getBoundingClientRect();
+        return rect && { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+      },
+    });
+  return (
+    <ButtonBase ref={button} aria-label={LANGUAGE_INDICATOR_LABEL} aria-haspopup="dialog" onClick={tap} sx={{ borderRadius: 0 }}>
+      <LanguageIndicator inAppBar />
+    </ButtonBase>
+  );
+}
