@@ -4,6 +4,7 @@ import { AppConfigContext, EmptyState, PageOverlayModelContext } from '../model/
 import type { AppConfig } from '../model/app-config';
 import { valueEquals } from '../model/value-equality';
 import { createPage, preloadPages } from '../shell/page-factories';
+import { RatePrompt, startRatePrompt } from '../services/rating/rate-prompt';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { Platform } from '../platform/platform';
@@ -41,6 +42,9 @@ export interface RenderAppOptions {
 export function renderApp(options: RenderAppOptions): RenderedApp {
   const platform = installTestPlatform(options.platform);
   const appConfig = options.appConfig ?? fixtureAppConfig();
+  // As at the app's root: the prompt is set up before any page asks it after a frame.
+  RatePrompt.resetForTests();
+  startRatePrompt(appConfig);
   const table = new Map<string, RouteBuilder>();
   for (const activity of appConfig.activities) table.set(activity.config.id, createPage(activity));
   for (const [name, builder] of Object.entries(options.extraRoutes ?? {})) table.set(name, builder);

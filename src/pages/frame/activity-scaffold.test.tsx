@@ -107,7 +107,6 @@ describe('the page frame', () => {
   });
 
   it('asks the rating prompt once after every frame that follows a build, with the page context', () => {
-    const ask = vi.spyOn(RatePrompt.instance(), 'maybeShowRatePrompt').mockImplementation(() => undefined);
     let rebuild: () => void = () => undefined;
     function Rebuilding() {
       const [count, setCount] = useState(0);
@@ -115,6 +114,7 @@ describe('the page frame', () => {
       return <ActivityScaffold config={aboutConfig()} body={<p>{count}</p>} />;
     }
     const app = renderOnRoute(() => <Rebuilding />);
+    const ask = vi.spyOn(RatePrompt.instance(), 'maybeShowRatePrompt');
     const frames = app.platform.postFrame as ManualPostFrame;
     expect(ask).not.toHaveBeenCalled();
     act(() => frames.flush());

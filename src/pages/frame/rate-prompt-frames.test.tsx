@@ -1,13 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ManualPostFrame } from '../../platform/frame/post-frame';
 import { MemoryPreferenceStore, memoryPreferenceSource, type PreferenceValue } from '../../platform/preferences/preference-store';
 import { browserRatePrompt } from '../../platform/rate-prompt/browser-rate-prompt';
 import { DAY_MS } from '../../platform/rate-prompt/stored-rate-prompt';
 import { ManualClock } from '../../platform/time/clock';
 import { RecordingUrlLauncher } from '../../platform/url-launcher/url-launcher';
-import { RatePrompt, startRatePrompt } from '../../services/rating/rate-prompt';
 import { FIXTURE_HOME, FIXTURE_PAGE_IDS, fixtureAppConfig } from '../../testing/fixture-config';
 import { renderApp, settle } from '../../testing/render-page';
 
@@ -23,7 +22,6 @@ async function launchWith(entries: Record<string, PreferenceValue>, stack: reado
     stack,
     platform: { clock, preferences, urlLauncher, ratePrompt: browserRatePrompt({ preferences, clock, urlLauncher }) },
   });
-  startRatePrompt(app.appConfig);
   await settle();
   const frames = app.platform.postFrame as ManualPostFrame;
   const frame = () => act(() => frames.flush());
@@ -31,8 +29,6 @@ async function launchWith(entries: Record<string, PreferenceValue>, stack: reado
 }
 
 describe('the rate dialog after page frames', () => {
-  beforeEach(() => RatePrompt.resetForTests());
-
   it('comes once the stored moment has passed and stays one dialog while frames keep coming', async () => {
     const { app, store, clock, frame } = await launchWith({ rateApp_minimumDate: T0 - 1, rateApp_launches: 2, rateApp_doNotOpenAgain: false });
     frame();
