@@ -46,8 +46,10 @@ describe('start-up and splash', () => {
       () => (window as unknown as { __ORVELITH_TEST__: ReturnType<typeof recorded> }).__ORVELITH_TEST__,
     );
     expect(hook.systemBars.at(-1)).toEqual(['top', 'bottom']);
-    const events = hook.analyticsCalls.filter((entry) => entry.call === 'logEvent').map((entry) => entry.args[0]);
-    // The launch event once, then the navigation to the home route.
+    const events = hook.analyticsCalls
+      .filter((entry) => entry.call === 'logEvent' && entry.args[0] !== 'v3-imp-banner-ad')
+      .map((entry) => entry.args[0]);
+    // The launch event once, then the navigation to the home route (the dashboard banner's impression comes in its own time).
     expect(events).toEqual(['v3-app-launch', 'v3-navigation']);
     // The browser's Back on the dashboard leaves nothing to pop: the app stays where it is.
     await page.evaluate(() => history.back());

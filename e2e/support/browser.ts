@@ -21,6 +21,16 @@ async function launchBrowser(): Promise<Browser> {
 
 const PHONE = { width: 360, height: 800 } as const;
 
+/**
+ * Tests of other areas meet no consent question and no interstitial unless they set `consent`
+ * or `ads` themselves; banners still load as they do in every browser.
+ */
+export const QUIET_ADS: TestHook = {
+  consent: { status: 'NOT_REQUIRED', latencyMs: 0 },
+  // Answers without a timer, so tests that hold the page's clock still see the app start.
+  ads: { interstitialFills: [false], startLatencyMs: 0, loadLatencyMs: 0 },
+};
+
 export interface PhonePage {
   context: BrowserContext;
   page: Page;
@@ -57,7 +67,7 @@ async function openPhonePage(
   }
   await context.addInitScript((value) => {
     (window as unknown as { __ORVELITH_TEST__: unknown }).__ORVELITH_TEST__ = value;
-  }, hook);
+  }, { ...QUIET_ADS, ...hook });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));

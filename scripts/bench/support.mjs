@@ -28,6 +28,11 @@ export async function withServedBuild(body) {
 export async function phonePage(browser) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, hasTouch: true, isMobile: true });
   await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+  // A browser asks for ad consent at a first launch; the figures are of a profile that has answered.
+  await context.addInitScript(() => {
+    // eslint-disable-next-line no-undef -- runs in the page
+    window.__ORVELITH_TEST__ = { consent: { status: 'OBTAINED' } };
+  });
   return { context, page: await context.newPage() };
 }
 

@@ -1,3 +1,5 @@
+import type { InterstitialAd } from '../platform/ad-sdk/ad-sdk';
+
 /** Base of every entry of the four ad lists. */
 export abstract class AdPlacement {
   /** Readies the placement before its network starts. */
@@ -18,12 +20,31 @@ export interface OtherAdUnit {
   readonly kind: string;
 }
 
+/** Starts the ad network of the AdMob kinds; installed by the ad services at start. */
+export type AdMobStarter = () => Promise<boolean>;
+
+let adMobStarter: AdMobStarter = async () => true;
+
+export function setAdMobStarter(starter: AdMobStarter): void {
+  adMobStarter = starter;
+}
+
+/** How a unit reaches its manager. */
+export interface InterstitialHost {
+  runPendingContinuation(): void;
+}
+
+/** How a banner unit's impressions reach its manager. */
+export interface BannerImpressionLogger {
+  logBannerImpression(unit: BannerUnit): void;
+}
+
 /** One AdMob interstitial ad unit with its load state. */
 export class InterstitialUnit extends InterstitialPlacement {
-  manager?: unknown;
+  manager?: InterstitialHost;
   loaded = false;
   loading = false;
-  ad?: unknown;
+  ad?: InterstitialAd;
   lastFailedLoadAt = 0;
 
   constructor(readonly adUnitId: string) {
@@ -31,19 +52,19 @@ export class InterstitialUnit extends InterstitialPlacement {
   }
 
   initNetwork(): Promise<boolean> {
-    return Promise.resolve(true);
+    return adMobStarter();
   }
 }
 
 /** One AdMob banner ad unit. */
 export class BannerUnit extends BannerPlacement {
-  manager?: unknown;
+  manager?: BannerImpressionLogger;
 
   constructor(readonly adUnitId: string) {
     super();
   }
 
   initNetwork(): Promise<boolean> {
-    return Promise.resolve(true);
+    return adMobStarter();
   }
 }

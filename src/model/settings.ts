@@ -10,6 +10,8 @@ export interface SettingsFile {
   publisher: { publisherId: string; termsUrl: string };
   telemetry: { baseUrl: string; serverAppId: string; signingKey: string };
   adUnits: { interstitial: string; banner: string };
+  /** The AdMob application id (the Android manifest's) and the GDPR dialog's test device id (32 hex digits). */
+  adMob: { applicationId: string; gdprTestDeviceId: string };
   addresses: {
     developerPage: string;
     appStorePage: string;

@@ -1,7 +1,12 @@
 import settings from 'orvelith:settings';
 import { QueueingAnalyticsAgent } from './analytics-agent/analytics-agent';
 import { BrowserBackButton } from './back-button/browser-back-button';
-import { fixedDevice } from './device/device-info';
+import { browserAdSdk } from './ad-sdk/browser-ad-sdk';
+import { BrowserConsentPlatform } from './consent/browser-consent-platform';
+import { browserDeviceInfo } from './device/browser-device-info';
+import { browserGdprDialog } from './gdpr-dialog/browser-gdpr-dialog';
+import { scriptedRandom } from './random/random';
+import { browserUmpOutdate } from './ump-outdate/browser-ump-outdate';
 import { BrowserHttpClient } from './http/browser-http-client';
 import { BrowserLifecycle } from './lifecycle/app-lifecycle';
 import { browserLocales } from './locale/locales';
@@ -29,11 +34,15 @@ export function createBrowserPlatform(): Platform {
     urlLauncher,
     http: new BrowserHttpClient(),
     backButton: new BrowserBackButton(),
-    // A browser reports no SDK level; it stands as a current device unless a test says otherwise.
-    device: fixedDevice(hook.sdkLevel ?? 30),
+    ...(hook.randomDraws ? { random: scriptedRandom(hook.randomDraws) } : {}),
+    device: browserDeviceInfo(hook.sdkLevel, hook.deviceNeverAnswers),
     mobileBackend: firebaseMobileBackend(settings.firebase, hook.mobileBackendFailure),
     analytics: new QueueingAnalyticsAgent(hook.analyticsCalls),
     ratePrompt: browserRatePrompt({ preferences: shared.preferences, clock: shared.clock, urlLauncher }),
     webView: createIframeWebView({ recorded: hook.webViews }),
+    adSdk: browserAdSdk(hook.ads),
+    consent: new BrowserConsentPlatform(hook.consent),
+    gdprDialog: browserGdprDialog(hook.consent),
+    umpOutdate: browserUmpOutdate(hook.consent),
   };
 }

@@ -1,4 +1,8 @@
 import settings from 'orvelith:settings';
+import { PhoneAdSdk } from './ad-sdk/phone-ad-sdk';
+import { PhoneConsentPlatform } from './consent/phone-consent-platform';
+import { phoneGdprDialog } from './gdpr-dialog/phone-gdpr-dialog';
+import { phoneUmpOutdate } from './ump-outdate/phone-ump-outdate';
 import { QueueingAnalyticsAgent } from './analytics-agent/analytics-agent';
 import { PhoneBackButton } from './back-button/phone-back-button';
 import { phoneDeviceInfo } from './device/phone-device-info';
@@ -32,5 +36,9 @@ export function createPhonePlatform(): Platform {
     analytics: new QueueingAnalyticsAgent(),
     ratePrompt: phoneRatePrompt({ preferences: shared.preferences, clock: shared.clock, urlLauncher }),
     webView: createIframeWebView(),
+    adSdk: new PhoneAdSdk(),
+    consent: new PhoneConsentPlatform(),
+    gdprDialog: phoneGdprDialog(),
+    umpOutdate: phoneUmpOutdate(),
   };
 }

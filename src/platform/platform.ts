@@ -1,3 +1,4 @@
+import type { AdSdk } from './ad-sdk/ad-sdk';
 import type { AnalyticsAgent } from './analytics-agent/analytics-agent';
 import type { AppWindow } from './app-window/app-window';
 import type { AssetBundle } from './assets/asset-bundle';
@@ -17,6 +18,9 @@ import type { RatePromptFactory } from './rate-prompt/rate-prompt';
 import type { SystemBars } from './system-bars/system-bars';
 import type { TaskSwitcher } from './task-switcher/task-switcher';
 import type { Clock, Timers } from './time/clock';
+import type { ConsentPlatform } from './consent/consent-platform';
+import type { GdprDialog } from './gdpr-dialog/gdpr-dialog';
+import type { UmpOutdatePlatform } from './ump-outdate/ump-outdate';
 import type { UrlLauncher } from './url-launcher/url-launcher';
 import type { WebViewComponent } from './web-view/web-view';
 
@@ -44,6 +48,10 @@ export interface Platform {
   readonly ratePrompt: RatePromptFactory;
   readonly webView: WebViewComponent;
   readonly window: AppWindow;
+  readonly adSdk: AdSdk;
+  readonly consent: ConsentPlatform;
+  readonly gdprDialog: GdprDialog;
+  readonly umpOutdate: UmpOutdatePlatform;
 }
 
 let installed: Platform | undefined;

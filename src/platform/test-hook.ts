@@ -1,5 +1,46 @@
 import type { WebViewController } from './web-view/web-view';
 
+/** The browser's test ad network; every list is taken in turn, its last entry repeating. */
+export interface TestAdsHook {
+  /** Time before the SDK's start answers, in ms (default 150). */
+  startLatencyMs?: number;
+  /** Make the SDK's start fail with this message. */
+  startFailure?: string;
+  /** Adapter name to status description, in order (default two test adapters). */
+  adapters?: Record<string, string>;
+  /** Time before a load answers, in ms (default 150). */
+  loadLatencyMs?: number;
+  /** Whether each interstitial load fills (default true). */
+  interstitialFills?: boolean[];
+  /** Whether each banner load fills (default true). */
+  bannerFills?: boolean[];
+  /** What each interstitial show does: covers the screen, fails, or never answers (default "show"). */
+  interstitialShows?: ('show' | 'fail' | 'silent')[];
+  /** Recorded calls of the network, for example "loadInterstitial ca-app-pub-...". */
+  calls?: string[];
+}
+
+export type TestConsentStatus = 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
+
+/** The browser's consent platform, GDPR dialog and consent-string bridge. */
+export interface TestConsentHook {
+  /** Whether a consent form is available (default true). */
+  formAvailable?: boolean;
+  /** The status until the form has been answered once in this browser profile (default "REQUIRED"). */
+  status?: TestConsentStatus;
+  /** Time before the consent information update answers, in ms (default 100). */
+  latencyMs?: number;
+  /** Make these steps fail with the given message. */
+  updateFailure?: string;
+  formLoadFailure?: string;
+  dialogFailure?: string;
+  deleteFailure?: string;
+  /** Leave the deletion of the consent string unanswered. */
+  deleteNeverAnswers?: boolean;
+  /** Recorded steps of the consent platform. */
+  calls?: string[];
+}
+
 /**
  * The one test entry point of the built app: a browser test sets `window.__ORVELITH_TEST__`
  * (for example with Playwright's addInitScript) before the app starts. Browser implementations
@@ -7,8 +48,12 @@ import type { WebViewController } from './web-view/web-view';
  * append what they did to it. Without it every simulated platform behaves realistically.
  */
 export interface TestHook {
-  /** Android SDK level the simulated device reports (default 30). */
+  /** Android SDK level the simulated device reports (default 34). */
   sdkLevel?: number;
+  /** Leave the device information unanswered. */
+  deviceNeverAnswers?: boolean;
+  /** Draws of the random source in turn (each taken modulo its bound), instead of the browser's entropy. */
+  randomDraws?: number[];
   /** Preferred locales, most preferred first, as BCP 47 tags (default: the browser's). */
   locales?: string[];
   /** URL prefixes (lower case) that the URL launcher reports as not openable. */
@@ -26,8 +71,8 @@ export interface TestHook {
   /** Every web view's controller, as it is created (its history can be read from here). */
   webViews?: WebViewController[];
   /** Behaviour of the simulated ad network and consent platform. */
-  ads?: Record<string, unknown>;
-  consent?: Record<string, unknown>;
+  ads?: TestAdsHook;
+  consent?: TestConsentHook;
 }
 
 const GLOBAL_NAME = '__ORVELITH_TEST__';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageConfig } from '../model/app-config';
 import { LanguageProviderScope } from '../pages/language/language-providers';
 import { NavigationService, type NavigationListener } from '../navigation/navigation-service';
@@ -7,6 +7,10 @@ import { RecordingCrashClient } from '../platform/crash-client/crash-client';
 import { fakeMobileBackend } from '../platform/mobile-backend/mobile-backend';
 import { fixtureAppConfig } from '../testing/fixture-config';
 import { installTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { initAds } from '../services/ads/ads-start';
+import { BannerManager } from '../services/ads/banner-manager';
+import { firebaseAnalyticsListenerInstance } from '../services/analytics/analytics';
+import { TelemetryService } from '../services/telemetry/telemetry-service';
 import { FIREBASE_INIT_FAILED, main, resetStartUpForTests, type StartUpParts } from './start-up';
 
 function deferred() {
@@ -96,6 +100,19 @@ describe('start-up', () => {
     await flush();
     expect(log.slice(8)).toEqual(['initAds ended', 'run root view', 'launch analytics']);
     expect(NavigationService.instance().listeners).toEqual([listener]);
+  });
+
+  it('registers the listeners in order: interstitial manager, banner manager, then the analytics listener', async () => {
+    BannerManager.resetForTests();
+    await main({ ...parts(), initAds, firebaseAnalyticsListener: firebaseAnalyticsListenerInstance });
+    await vi.waitFor(() => expect(NavigationService.instance().listeners).toHaveLength(3));
+    expect(NavigationService.instance().listeners.map((entry) => entry.constructor.name)).toEqual([
+      'InterstitialManager',
+      'BannerManager',
+      'FirebaseAnalyticsListener',
+    ]);
+    TelemetryService.resetForTests();
+    BannerManager.resetForTests();
   });
 
   it('a failed mobile backend start leaves two debug-log entries and no analytics listener', async () => {

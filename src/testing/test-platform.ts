@@ -1,3 +1,7 @@
+import { FakeAdSdk } from '../platform/ad-sdk/ad-sdk';
+import { FakeConsentPlatform } from '../platform/consent/consent-platform';
+import { ScriptedGdprDialog } from '../platform/gdpr-dialog/gdpr-dialog';
+import { ScriptedUmpOutdate } from '../platform/ump-outdate/ump-outdate';
 import { QueueingAnalyticsAgent } from '../platform/analytics-agent/analytics-agent';
 import { MemoryAppWindow } from '../platform/app-window/app-window';
 import { MemoryAssetBundle } from '../platform/assets/asset-bundle';
@@ -46,6 +50,10 @@ export function createTestPlatform() {
     ratePrompt: new RecordingRatePromptFactory(),
     webView: FakeWebView,
     window: new MemoryAppWindow(),
+    adSdk: new FakeAdSdk(),
+    consent: new FakeConsentPlatform(),
+    gdprDialog: new ScriptedGdprDialog(),
+    umpOutdate: new ScriptedUmpOutdate(),
   } satisfies Platform;
 }
 

@@ -5,6 +5,8 @@ import { AboutConfig } from '../../model/activity-config';
 import type { AppBarAction } from '../../model/app-bar-action';
 import { AssetImage } from '../../model/graphics';
 import { AppBarTheme } from '../../model/component-themes';
+import { BannerUnit } from '../../model/ad-units';
+import { BannerManager } from '../../services/ads/banner-manager';
 import { RatePrompt } from '../../services/rating/rate-prompt';
 import { aboutConfig, fixtureAppConfig, fixtureTheme, webViewConfig } from '../../testing/fixture-config';
 import { renderOnRoute } from '../../testing/render-page';
@@ -74,16 +76,22 @@ describe('the page frame', () => {
   });
 
   it.each([
-    [true, 'the banner slot'],
-    [false, 'an empty box'],
-  ])('bannerEnabled %s gives %s at the foot', (bannerEnabled) => {
+    [true, true, 'the banner slot with the 320 x 50 place'],
+    [true, false, 'the banner slot with its frame only, as no unit was bound'],
+    [false, true, 'an empty box'],
+  ])('bannerEnabled %s with a bound unit %s gives %s at the foot', (bannerEnabled, bound) => {
+    BannerManager.resetForTests();
+    if (bound) BannerManager.instance.units.push(new BannerUnit('ca-app-pub-0000000000000000/0000000002'));
     const { container } = frameOf(
       webViewConfig({ id: '/custompage_1_0000000000', bannerEnabled, bannerAdTypes: ['adMobBanner'] }) as unknown as AboutConfig,
     );
+    BannerManager.resetForTests();
     const slot = container.querySelector('[data-banner-slot]') as HTMLElement;
     if (bannerEnabled) {
       expect(slot.dataset.bannerSlot).toBe('/custompage_1_0000000000');
-      expect(slot.firstElementChild).toHaveStyle({ width: '320px', height: '50px' });
+      const centred = slot.firstElementChild!.firstElementChild!;
+      if (bound) expect(centred.firstElementChild).toHaveStyle({ width: '320px', height: '50px' });
+      else expect(centred.childElementCount).toBe(0);
     } else {
       expect(slot.dataset.bannerSlot).toBe('none');
       expect(slot).toHaveStyle({ width: '0px', height: '0px' });

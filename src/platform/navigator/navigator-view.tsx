@@ -77,6 +77,11 @@ export function useNavigator(): Navigator {
   return useRouteScope().navigator;
 }
 
+/** False while another page route covers the view's route. */
+export function useRouteVisible(): boolean {
+  return useRouteScope().visible;
+}
+
 /** For views that may stand outside a navigator (tests of single views). */
 export function useOptionalNavigator(): Navigator | undefined {
   return useContext(RouteScopeContext)?.navigator;

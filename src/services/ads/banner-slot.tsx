@@ -1,32 +1,57 @@
-import type { CSSProperties } from 'react';
+import { createContext, type CSSProperties } from 'react';
 import type { ActivityConfig } from '../../model/activity-config';
+import { StateHolder } from '../../platform/state/state-holder';
+import { useOwnedHolder } from '../../platform/state/use-state-holder';
+import { BannerAdView } from './banner-ad-view';
+import { bannerManagerInstance, pickBannerUnit, type BannerAdViewProps } from './banner-manager';
 
-export const BANNER_WIDTH = 320;
-export const BANNER_HEIGHT = 50;
-export const ADMOB_BANNER = 'adMobBanner';
+/** The slot model's only state. */
+export class BannerSlotState {
+  static readonly initial = new BannerSlotState();
+}
+
+/** Provided by every slot to its frame; nothing changes it, so it never rebuilds the slot. */
+export class BannerSlotModel extends StateHolder<BannerSlotState> {
+  constructor() {
+    super(BannerSlotState.initial);
+  }
+}
+
+export function createBannerSlotModel(): BannerSlotModel {
+  return new BannerSlotModel();
+}
+
+export const BannerSlotModelContext = createContext<BannerSlotModel | undefined>(undefined);
 
 const FRAME: CSSProperties = {
   boxSizing: 'content-box',
   alignSelf: 'stretch',
   borderTop: '0.5px solid rgba(0, 0, 0, 1)',
   paddingTop: 16,
-  paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-  paddingLeft: 'env(safe-area-inset-left, 0px)',
-  paddingRight: 'env(safe-area-inset-right, 0px)',
-  display: 'flex',
-  justifyContent: 'center',
+  paddingBottom: 8,
 };
+const SAFE_AREA: CSSProperties = {
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+};
+const CENTRE: CSSProperties = { display: 'flex', justifyContent: 'center', width: '100%' };
 
-/**
- * The banner's place at the foot of a page: the frame with its line and padding, and the
- * 320 x 50 place of a banner for pages that take one. The banner view itself is not built yet,
- * so the place stays blank, as it does while a banner loads.
- */
-export function BannerSlot({ config }: { config: ActivityConfig }) {
-  const takesBanner = config.bannerEnabled && config.bannerAdTypes.includes(ADMOB_BANNER);
+/** The line along the top, 16 above and 8 below, the safe area, and the banner centred in it (or nothing). */
+export function bannerFrame(config: ActivityConfig, view: BannerAdViewProps | undefined) {
   return (
     <div style={FRAME} data-banner-slot={config.id}>
-      {takesBanner ? <div aria-hidden style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT, flex: 'none' }} /> : null}
+      <div style={SAFE_AREA}>
+        <div style={CENTRE}>{view ? <BannerAdView adUnitId={view.adUnitId} onImpression={view.onImpression} /> : null}</div>
+      </div>
     </div>
   );
+}
+
+/** The banner's place at the foot of a page: a unit drawn at every build, inside its frame. */
+export function BannerSlot({ config }: { config: ActivityConfig }) {
+  const model = useOwnedHolder(createBannerSlotModel);
+  const view = pickBannerUnit(bannerManagerInstance(), config);
+  return <BannerSlotModelContext.Provider value={model}>{bannerFrame(config, view)}</BannerSlotModelContext.Provider>;
 }

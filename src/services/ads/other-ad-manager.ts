@@ -4,7 +4,7 @@ import type { NavigationListener } from '../../navigation/navigation-service';
 
 /** The listener of ad units of other kinds; this app has none, and nothing registers it. */
 export class OtherAdManager implements NavigationListener {
-  constructor(readonly units: readonly OtherAdUnit[]) {}
+  constructor(readonly units: OtherAdUnit[]) {}
 
   async handleNavigation(_target: ActivityConfig, _proceed: () => void): Promise<boolean> {
     return false;

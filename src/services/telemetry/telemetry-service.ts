@@ -6,7 +6,6 @@ import type { HttpClient } from '../../platform/http/http-client';
 import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
 import { platform } from '../../platform/platform';
 import type { TimerHandle } from '../../platform/time/clock';
-import type { InterstitialManager } from '../ads/interstitial-manager';
 import { jsonMemberSources } from './json-member-sources';
 import { SplashDelayStream } from './splash-delay-stream';
 
@@ -53,6 +52,12 @@ function integerMember(reply: Record<string, unknown>, sources: Map<string, stri
   return value;
 }
 
+/** What the ping reply changes of the interstitial pacing. */
+export interface InterstitialPacing {
+  readonly minInterval: number;
+  setInterstitialDelay(delay: number | null | undefined): void;
+}
+
 /** Pings the platform's server and applies its remote settings; reports interstitial impressions. */
 export class TelemetryService {
   private static singleton: TelemetryService | undefined;
@@ -80,7 +85,7 @@ export class TelemetryService {
   readonly networkSwitches = new Map<string, boolean>();
 
   constructor(
-    readonly interstitialManager: InterstitialManager,
+    readonly interstitialManager: InterstitialPacing,
     readonly telemetryConfig: TelemetryConfig,
   ) {
     const { http, lifecycle } = platform();

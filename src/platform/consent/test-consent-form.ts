@@ -1,0 +1,50 @@
+export const CONSENT_FORM_LABEL = 'Consent form';
+export const CONSENT_BUTTON = 'Consent';
+export const DO_NOT_CONSENT_BUTTON = 'Do not consent';
+const TITLE = 'Ads and your data';
+const TEXT = 'This test form stands in for the ad network\'s consent form. Your answer is kept in this browser only.';
+
+/** The modal form; it answers "consent" or "no-consent" and removes itself. */
+export function showTestConsentForm(onAnswer: (answer: 'consent' | 'no-consent') => void): void {
+  const backdrop = document.createElement('div');
+  Object.assign(backdrop.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147482000',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: 'rgba(0, 0, 0, 0.5)',
+    fontFamily: 'sans-serif',
+  });
+  const form = document.createElement('div');
+  form.setAttribute('role', 'dialog');
+  form.setAttribute('aria-modal', 'true');
+  form.setAttribute('aria-label', CONSENT_FORM_LABEL);
+  Object.assign(form.style, { background: '#ffffff', color: '#000000', margin: '24px', padding: '24px', borderRadius: '8px', maxWidth: '320px' });
+  const title = document.createElement('h2');
+  title.textContent = TITLE;
+  Object.assign(title.style, { margin: '0 0 12px', fontSize: '20px' });
+  const text = document.createElement('p');
+  text.textContent = TEXT;
+  const buttons = document.createElement('div');
+  Object.assign(buttons.style, { display: 'flex', gap: '12px', justifyContent: 'flex-end' });
+  const answer = (value: 'consent' | 'no-consent') => () => {
+    backdrop.remove();
+    onAnswer(value);
+  };
+  for (const [label, value] of [
+    [DO_NOT_CONSENT_BUTTON, 'no-consent'],
+    [CONSENT_BUTTON, 'consent'],
+  ] as const) {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = label;
+    button.addEventListener('click', answer(value));
+    buttons.append(button);
+  }
+  form.append(title, text, buttons);
+  backdrop.append(form);
+  document.body.append(backdrop);
+  (buttons.lastElementChild as HTMLElement).focus();
+}

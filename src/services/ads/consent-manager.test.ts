@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { settings } from '../../model/settings';
+import type { ConsentStatus } from '../../platform/consent/consent-platform';
+import { ScriptedGdprDialog } from '../../platform/gdpr-dialog/gdpr-dialog';
+import { RecordingLog } from '../../platform/log/log';
+import { ScriptedUmpOutdate, type UmpOutdatePlatform } from '../../platform/ump-outdate/ump-outdate';
+import { installTestPlatform } from '../../testing/test-platform';
+import { ConsentManager } from './consent-manager';
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('startConsent', () => {
+  it('waits for the deletion of the outdated string, then requests the update without waiting for it', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    const umpOutdate: UmpOutdatePlatform = { deleteOutdatedTcString: () => new Promise((resolve) => (answer = resolve)) };
+    const doubles = installTestPlatform({ umpOutdate });
+    doubles.consent.updateOutcome = 'pending';
+    let ended = false;
+    const started = ConsentManager.instance.startConsent().then(() => (ended = true));
+    await settled();
+    expect([ended, doubles.consent.calls]).toEqual([false, []]);
+    answer(false);
+    await started;
+    expect(doubles.consent.calls).toEqual(['requestConsentInfoUpdate']);
+  });
+
+  it('fails as the deletion fails, before any consent request', async () => {
+    const doubles = installTestPlatform({ umpOutdate: new ScriptedUmpOutdate(new Error('not implemented')) });
+    await expect(ConsentManager.instance.startConsent()).rejects.toThrow('not implemented');
+    expect(doubles.consent.calls).toEqual([]);
+  });
+
+  it.each<[ConsentStatus, boolean]>([
+    ['required', true],
+    ['unknown', true],
+    ['obtained', false],
+    ['notRequired', false],
+  ])('with a form available and status %s, shows the form: %s', async (status, shows) => {
+    const doubles = installTestPlatform();
+    doubles.consent.status = status;
+    await ConsentManager.instance.startConsent();
+    await settled();
+    expect(doubles.consent.calls).toEqual(['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'consentStatus', ...(shows ? ['showForm'] : [])]);
+    expect(ConsentManager.instance.isAsking).toBe(shows);
+    expect(doubles.gdprDialog.shows).toEqual([]);
+    doubles.consent.shownForms.forEach((dismiss) => dismiss());
+    expect(ConsentManager.instance.isAsking).toBe(false);
+  });
+
+  it('tells a subscriber when a question goes up and when it is answered', async () => {
+    const doubles = installTestPlatform();
+    const heard: boolean[] = [];
+    const stop = ConsentManager.instance.subscribeAsking((asking) => heard.push(asking));
+    await ConsentManager.instance.startConsent();
+    await settled();
+    doubles.consent.shownForms[0]();
+    stop();
+    expect(heard).toEqual([true, false]);
+  });
+
+  it.each([
+    [true, 'GDPR dialog value is true'],
+    [false, 'GDPR dialog value is false'],
+    [new Error('dialog broke'), 'Error: dialog broke'],
+  ])('without a form shows the fallback dialog (answer %s) and prints %j', async (answer, line) => {
+    const log = new RecordingLog();
+    const gdprDialog = new ScriptedGdprDialog(answer);
+    const doubles = installTestPlatform({ log, gdprDialog });
+    doubles.consent.formAvailable = false;
+    await ConsentManager.instance.startConsent();
+    await settled();
+    expect(gdprDialog.shows).toEqual([{ testMode: false, testDeviceId: settings.adMob.gdprTestDeviceId }]);
+    expect(settings.adMob.gdprTestDeviceId).toMatch(/^[0-9A-Fa-f]{32}$/);
+    expect(log.prints).toEqual([line]);
+    expect(doubles.consent.calls).not.toContain('loadConsentForm');
+    expect(ConsentManager.instance.isAsking).toBe(false);
+  });
+
+  it.each([
+    ['the update', (doubles: ReturnType<typeof installTestPlatform>) => (doubles.consent.updateOutcome = 'failure')],
+    ['the form load', (doubles: ReturnType<typeof installTestPlatform>) => (doubles.consent.formLoadFails = true)],
+  ])('does nothing more when %s fails: no form and no fallback dialog', async (_case, breakIt) => {
+    const doubles = installTestPlatform();
+    breakIt(doubles);
+    await ConsentManager.instance.startConsent();
+    await settled();
+    expect(doubles.consent.calls).not.toContain('showForm');
+    expect(doubles.gdprDialog.shows).toEqual([]);
+    expect(ConsentManager.instance.isAsking).toBe(false);
+  });
+});
