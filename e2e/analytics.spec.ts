@@ -6,29 +6,40 @@ import { baseUrl, phoneBrowserForSpec } from './support/browser';
 const openPhonePage = phoneBrowserForSpec();
 
 const LAUNCH = launchAnalyticsCalls({ appId: 'com.example.orvelith', projectId: '1234567', builderVersion: '2.78.2' });
-const navigation = (to: string): AgentCall => ({ call: 'logEvent', args: ['v3-navigation', { to }] });
+const event = (name: string, params: Record<string, string>): AgentCall => ({ call: 'logEvent', args: [name, params] });
+const navigation = (to: string) => event('v3-navigation', { to });
+const BANNER = event('v3-imp-banner-ad', { name: 'adMobBanner' });
+const INTERSTITIAL = event('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+const SLOW = { timeout: 10_000 };
 
 describe('analytics of a session', () => {
-  it('hands the agent the set-up, the launch, and the navigations of opening a page and going back, in order', async () => {
-    const { page, context } = await openPhonePage({ analyticsCalls: [] });
-    await page.clock.install();
-    await page.goto(baseUrl());
-    await page.getByRole('region', { name: 'Splash screen' }).waitFor();
-    await page.clock.runFor(5100);
-    const dashboard = page.getByLabel('Dashboard page');
-    await dashboard.waitFor();
-    await dashboard.getByText('Dictionary', { exact: true }).click();
-    await page.getByLabel('Web view page').waitFor();
-    await page.getByLabel('Web view page').getByRole('button', { name: 'Back' }).click();
-    await dashboard.waitFor();
-
+  it('hands the agent the set-up, the launch, the navigations and the impressions of a short session, in order', async () => {
+    // Every random draw is its range's minimum: the interstitial is due from the second page view.
+    const { page, context } = await openPhonePage({ analyticsCalls: [], randomDraws: [0], ads: {} });
     const queue = () =>
       page.evaluate(() => (window as unknown as { __ORVELITH_TEST__: { analyticsCalls: AgentCall[] } }).__ORVELITH_TEST__.analyticsCalls);
+    await page.goto(baseUrl());
+    const dashboard = page.getByLabel('Dashboard page');
+    await dashboard.waitFor(SLOW);
+    // Each step waits for its banner, so that the order does not hang on load times.
+    await expect.poll(queue, SLOW).toEqual([...LAUNCH, navigation('DashboardConfig'), BANNER]);
+    const launch = LAUNCH.length - 1;
+    expect(Object.keys((await queue())[launch].args[1] as object)).toEqual(['builderVersion', 'packageName', 'projectId']);
+
+    await dashboard.getByText('Dictionary', { exact: true }).click();
+    const reading = page.getByLabel('Web view page');
+    await reading.waitFor();
+    await expect.poll(async () => (await queue()).length, SLOW).toBe(LAUNCH.length + 4);
+
+    // Leaving the page is the second page view: the interstitial shows, and the navigation completes when it closes.
+    await reading.getByRole('button', { name: 'Back' }).click();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.waitFor(SLOW);
+    await ad.getByRole('button', { name: 'Close' }).click();
     await expect
-      .poll(queue, { timeout: 10_000 })
-      .toEqual([...LAUNCH, navigation('DashboardConfig'), navigation('WebViewConfig'), navigation('WebViewConfig')]);
-    const launch = (await queue())[LAUNCH.length - 1].args[1] as Record<string, string>;
-    expect(Object.keys(launch)).toEqual(['builderVersion', 'packageName', 'projectId']);
+      .poll(queue, SLOW)
+      .toEqual([...LAUNCH, navigation('DashboardConfig'), BANNER, navigation('WebViewConfig'), BANNER, INTERSTITIAL, navigation('WebViewConfig')]);
+    await dashboard.waitFor();
     await context.close();
   });
 });
