@@ -43,7 +43,10 @@ class Profile {
     await this.page.goto(baseUrl());
     await this.page.getByRole('region', { name: 'Splash screen' }).waitFor();
     await this.page.clock.runFor(5100);
-    await this.page.getByLabel('Dashboard page').waitFor();
+    // The splash's hand-over passes the navigation listeners, whose steps may take timers of their own.
+    const dashboard = this.page.getByLabel('Dashboard page');
+    for (let step = 0; step < 50 && !(await dashboard.isVisible()); step += 1) await this.page.clock.runFor(100);
+    await dashboard.waitFor();
     await this.frames();
   }
 
@@ -174,6 +177,31 @@ describe('the rating prompt', () => {
     expect(await profile.dialogCount()).toBe(0);
     expect(await profile.entries()).toMatchObject({ launches: 3, doNotOpenAgain: true });
     await profile.close();
+  });
+
+  it('waits for the consent question of the same launch and asks once it has been answered', async () => {
+    const phone = await openPhonePage({ consent: { status: 'REQUIRED' } });
+    // A profile whose rating prompt is due, at its first launch with a consent question.
+    await phone.context.addInitScript((past) => {
+      if (localStorage.getItem('CapacitorStorage.rateApp_launches') !== null) return;
+      localStorage.setItem('CapacitorStorage.rateApp_minimumDate', JSON.stringify(past));
+      localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
+      localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'false');
+    }, Date.now() - DAY);
+    const { page } = phone;
+    await page.goto(baseUrl());
+    const consent = page.getByRole('dialog', { name: 'Consent form' });
+    await consent.waitFor(SLOW);
+    const dashboard = page.getByLabel('Dashboard page');
+    await dashboard.waitFor(SLOW);
+    // Frames of the dashboard come and go under the form.
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('dialog', { name: 'Rate app', includeHidden: true }).count()).toBe(0);
+
+    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Rate app' }).waitFor(SLOW);
+    expect(await consent.count()).toBe(0);
+    await phone.context.close();
   });
 
   it('repairs stored entries of the wrong kind without losing the sound ones, and asks in due time', async () => {
