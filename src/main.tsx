@@ -4,8 +4,10 @@ import { createPlatform } from './platform/create-platform';
 import { installPlatform, platform } from './platform/platform';
 import { preloadStartPages } from './shell/page-factories';
 import { initAds } from './services/ads/ads-start';
+import { ConsentManager } from './services/ads/consent-manager';
 import { configureLaunchAnalytics, firebaseAnalyticsListenerInstance } from './services/analytics/analytics';
 import { crashReportOptions, scopeTags } from './services/crash-reports/crash-reports';
+import { startRatePrompt } from './services/rating/rate-prompt';
 import { disposeTelemetryService, TelemetryService } from './services/telemetry/telemetry-service';
 import { buildAppConfig } from './shell/build-app-config';
 import { contentActivities } from './content/content-activities';
@@ -42,7 +44,12 @@ void main({
   rootServices: {
     requireService: () => void TelemetryService.instance,
     splashDelays: () => TelemetryService.instance.splashDelays,
-    startRatePrompt: () => undefined,
+    // The consent question comes first; the rating request waits until it has been answered.
+    startRatePrompt: (config) =>
+      startRatePrompt(config, {
+        isOtherDialogUp: () => ConsentManager.instance.isAsking,
+        subscribeOtherDialog: (listener) => ConsentManager.instance.subscribeAsking(listener),
+      }),
     dispose: () => disposeTelemetryService(TelemetryService.instance),
   },
   runApp: (root) => {

@@ -13,6 +13,7 @@ import { browserLocales } from './locale/locales';
 import { BrowserLog } from './log/browser-log';
 import { firebaseMobileBackend } from './mobile-backend/firebase-mobile-backend';
 import type { Platform } from './platform';
+import { browserRatePrompt } from './rate-prompt/browser-rate-prompt';
 import { sharedFacilities } from './shared-facilities';
 import { BrowserSystemBars } from './system-bars/browser-system-bars';
 import { readTestHook } from './test-hook';
@@ -22,19 +23,22 @@ import { lazyIframeWebView } from './web-view/lazy-web-view';
 /** The platform in a browser: the browser's own facilities, and simulated ones the test hook can steer. */
 export function createBrowserPlatform(): Platform {
   const hook = readTestHook();
+  const shared = sharedFacilities();
+  const urlLauncher = new BrowserUrlLauncher(hook.cannotOpen, hook.launchedUrls);
   return {
-    ...sharedFacilities(),
+    ...shared,
     log: new BrowserLog(hook.debugLog),
     systemBars: new BrowserSystemBars(hook.systemBars),
     lifecycle: new BrowserLifecycle(),
     locales: browserLocales(hook.locales),
-    urlLauncher: new BrowserUrlLauncher(hook.cannotOpen, hook.launchedUrls),
+    urlLauncher,
     http: new BrowserHttpClient(),
     backButton: new BrowserBackButton(),
     ...(hook.randomDraws ? { random: scriptedRandom(hook.randomDraws) } : {}),
     device: browserDeviceInfo(hook.sdkLevel, hook.deviceNeverAnswers),
     mobileBackend: firebaseMobileBackend(settings.firebase, hook.mobileBackendFailure),
     analytics: new QueueingAnalyticsAgent(hook.analyticsCalls),
+    ratePrompt: browserRatePrompt({ preferences: shared.preferences, clock: shared.clock, urlLauncher }),
     webView: lazyIframeWebView({ recorded: hook.webViews }),
     adSdk: browserAdSdk(hook.ads),
     consent: new BrowserConsentPlatform(hook.consent),

@@ -12,6 +12,7 @@ import { browserLocales } from './locale/locales';
 import { BrowserLog } from './log/browser-log';
 import { firebaseMobileBackend } from './mobile-backend/firebase-mobile-backend';
 import type { Platform } from './platform';
+import { phoneRatePrompt } from './rate-prompt/phone-rate-prompt';
 import { sharedFacilities } from './shared-facilities';
 import { PhoneSystemBars } from './system-bars/phone-system-bars';
 import { PhoneUrlLauncher } from './url-launcher/phone-url-launcher';
@@ -19,18 +20,21 @@ import { lazyIframeWebView } from './web-view/lazy-web-view';
 
 /** The platform on a phone: Capacitor's plugins where the phone has a facility of its own. */
 export function createPhonePlatform(): Platform {
+  const shared = sharedFacilities();
+  const urlLauncher = new PhoneUrlLauncher();
   return {
-    ...sharedFacilities(),
+    ...shared,
     log: new BrowserLog(),
     systemBars: new PhoneSystemBars(),
     lifecycle: new PhoneLifecycle(),
     locales: browserLocales(),
-    urlLauncher: new PhoneUrlLauncher(),
+    urlLauncher,
     http: new PhoneHttpClient(),
     backButton: new PhoneBackButton(),
     device: phoneDeviceInfo(),
     mobileBackend: firebaseMobileBackend(settings.firebase),
     analytics: new QueueingAnalyticsAgent(),
+    ratePrompt: phoneRatePrompt({ preferences: shared.preferences, clock: shared.clock, urlLauncher }),
     webView: lazyIframeWebView(),
     adSdk: new PhoneAdSdk(),
     consent: new PhoneConsentPlatform(),

@@ -14,6 +14,7 @@ import type { Log } from './log/log';
 import type { MobileBackend } from './mobile-backend/mobile-backend';
 import type { PreferenceStoreSource } from './preferences/preference-store';
 import type { RandomSource } from './random/random';
+import type { RatePromptFactory } from './rate-prompt/rate-prompt';
 import type { SystemBars } from './system-bars/system-bars';
 import type { TaskSwitcher } from './task-switcher/task-switcher';
 import type { Clock, Timers } from './time/clock';
@@ -44,6 +45,7 @@ export interface Platform {
   readonly crashClient: CrashClient;
   readonly mobileBackend: MobileBackend;
   readonly analytics: AnalyticsAgent;
+  readonly ratePrompt: RatePromptFactory;
   readonly webView: WebViewComponent;
   readonly window: AppWindow;
   readonly adSdk: AdSdk;

@@ -5,10 +5,15 @@ import { valueEquals } from '../model/value-equality';
 import type { Navigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import { StateHolder } from '../platform/state/state-holder';
+import { startRatePrompt } from '../services/rating/rate-prompt';
 
 /** The root of a harness page: the AppConfig and the page overlay model around the navigator's pages. */
 export function HarnessRoot({ appConfig, navigator }: { appConfig: AppConfig; navigator: Navigator }) {
-  const [overlay] = useState(() => new StateHolder(new EmptyState(), valueEquals));
+  const [overlay] = useState(() => {
+    // As at the app's root: the prompt is set up before any page asks it after a frame.
+    startRatePrompt(appConfig);
+    return new StateHolder(new EmptyState(), valueEquals);
+  });
   return (
     <AppConfigContext.Provider value={appConfig}>
       <PageOverlayModelContext.Provider value={overlay}>

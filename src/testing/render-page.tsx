@@ -7,6 +7,7 @@ import { createPage, preloadPages } from '../shell/page-factories';
 import { preloadFrameDrawer } from '../pages/drawer/frame-drawer';
 import { preloadOverflowMenu } from '../pages/frame/app-bar-actions';
 import { preloadLanguagePopup } from '../pages/language/language-popup';
+import { RatePrompt, startRatePrompt } from '../services/rating/rate-prompt';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { Platform } from '../platform/platform';
@@ -44,6 +45,9 @@ export interface RenderAppOptions {
 export function renderApp(options: RenderAppOptions): RenderedApp {
   const platform = installTestPlatform(options.platform);
   const appConfig = options.appConfig ?? fixtureAppConfig();
+  // As at the app's root: the prompt is set up before any page asks it after a frame.
+  RatePrompt.resetForTests();
+  startRatePrompt(appConfig);
   const table = new Map<string, RouteBuilder>();
   for (const activity of appConfig.activities) table.set(activity.config.id, createPage(activity));
   for (const [name, builder] of Object.entries(options.extraRoutes ?? {})) table.set(name, builder);

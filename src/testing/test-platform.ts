@@ -18,6 +18,7 @@ import { fakeMobileBackend } from '../platform/mobile-backend/mobile-backend';
 import { installPlatform, type Platform } from '../platform/platform';
 import { memoryPreferenceSource } from '../platform/preferences/preference-store';
 import { cryptoRandom } from '../platform/random/random';
+import { RecordingRatePromptFactory } from '../platform/rate-prompt/rate-prompt';
 import { RecordingSystemBars } from '../platform/system-bars/system-bars';
 import { RecordingTaskSwitcher } from '../platform/task-switcher/task-switcher';
 import { systemClock, systemTimers } from '../platform/time/clock';
@@ -46,6 +47,7 @@ export function createTestPlatform() {
     crashClient: new RecordingCrashClient(),
     mobileBackend: fakeMobileBackend(),
     analytics: new QueueingAnalyticsAgent(),
+    ratePrompt: new RecordingRatePromptFactory(),
     webView: FakeWebView,
     window: new MemoryAppWindow(),
     adSdk: new FakeAdSdk(),

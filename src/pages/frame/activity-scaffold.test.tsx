@@ -115,7 +115,6 @@ describe('the page frame', () => {
   });
 
   it('asks the rating prompt once after every frame that follows a build, with the page context', () => {
-    const ask = vi.spyOn(RatePrompt.instance(), 'maybeShowRatePrompt');
     let rebuild: () => void = () => undefined;
     function Rebuilding() {
       const [count, setCount] = useState(0);
@@ -123,6 +122,7 @@ describe('the page frame', () => {
       return <ActivityScaffold config={aboutConfig()} body={<p>{count}</p>} />;
     }
     const app = renderOnRoute(() => <Rebuilding />);
+    const ask = vi.spyOn(RatePrompt.instance(), 'maybeShowRatePrompt');
     const frames = app.platform.postFrame as ManualPostFrame;
     expect(ask).not.toHaveBeenCalled();
     act(() => frames.flush());

@@ -17,3 +17,11 @@ export const systemTimers: Timers = {
   setTimeout: (callback, ms) => ({ id: globalThis.setTimeout(callback, ms) as unknown as number }),
   clearTimeout: (handle) => globalThis.clearTimeout(handle.id),
 };
+
+/** A clock that stands still until a test moves it. */
+export class ManualClock implements Clock {
+  constructor(public now = 0) {}
+  nowMs(): number {
+    return this.now;
+  }
+}

@@ -6,6 +6,14 @@ import { platform } from '../../platform/platform';
 export const APP_LAUNCH_EVENT = 'v3-app-launch';
 export const ANALYTICS_ENABLED_PREFERENCE = 'FIREBASE_ANALYTICS_ENABLED';
 
+/**
+ * Hands one event to the analytics agent and goes on at once: the services log through this.
+ * A failed hand-over surfaces as an uncaught error for the crash reporter.
+ */
+export function logAnalyticsEvent(name: string, params: Readonly<Record<string, string>>): void {
+  void platform().analytics.logEvent(name, params);
+}
+
 /** Sets the analytics agent up and logs the launch; every call is handed over without waiting. */
 export function configureLaunchAnalytics(config: AppConfig): void {
   const agent = platform().analytics;
@@ -16,7 +24,7 @@ export function configureLaunchAnalytics(config: AppConfig): void {
   agent.setDataSaleOptOut(true);
   agent.setUserId(config.projectId);
   agent.setVersionName(config.builderVersion);
-  void agent.logEvent(APP_LAUNCH_EVENT, {
+  logAnalyticsEvent(APP_LAUNCH_EVENT, {
     builderVersion: config.builderVersion,
     packageName: config.appId,
     projectId: config.projectId,
@@ -37,8 +45,11 @@ export class FirebaseAnalyticsListener implements NavigationListener {
 
   enabled = true;
 
+  /** Settles once the stored flag has been applied; a value that is no bool rejects it and leaves the flag true. */
+  readonly preferenceApplied: Promise<void>;
+
   private constructor() {
-    void platform()
+    this.preferenceApplied = platform()
       .preferences.instance()
       .then((store) => {
         const value = store.get(ANALYTICS_ENABLED_PREFERENCE);
@@ -57,9 +68,4 @@ export class FirebaseAnalyticsListener implements NavigationListener {
 
 export function firebaseAnalyticsListenerInstance(): FirebaseAnalyticsListener {
   return FirebaseAnalyticsListener.instance();
-}
-
-/** Hands one event to the analytics agent without waiting for its recording status. */
-export function logAnalyticsEvent(name: string, params: Readonly<Record<string, string>>): void {
-  void platform().analytics.logEvent(name, params);
 }
