@@ -1,4 +1,4 @@
-import { Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { lazyView } from '../pages/frame/lazy-view';
 import { useAppConfig } from '../model/app-context';
 import type { AppConfig } from '../model/app-config';
@@ -80,8 +80,15 @@ export function createPage(activity: Activity): RouteBuilder {
   return () => (
     <Suspense fallback={null}>
       <Factory activity={activity} />
+      <FirstScreenShown />
     </Suspense>
   );
+}
+
+/** The first page built, after the splash or opened directly, lets the work kept for later begin. */
+function FirstScreenShown() {
+  useEffect(() => platform().postFrame.firstScreenShown(), []);
+  return null;
 }
 
 function factoryFor(activity: Activity): ComponentType<{ activity: Activity }> {

@@ -37,16 +37,18 @@ describe('SplashScreen hand-over', () => {
 
   it('stays until the home page can show, then opens it at once', async () => {
     const { app, top, homeReady, load } = showSplash();
+    const frames = app.platform.postFrame as ManualPostFrame;
     await settle();
     act(() => vi.advanceTimersByTime(3000));
     await settle();
     expect(homeReady).toHaveBeenCalledOnce();
     expect(top()).toBe('/under-test');
-    expect((app.platform.postFrame as ManualPostFrame).firstScreenShownCount).toBe(0);
+    expect(frames.firstScreenShownCount).toBe(0);
     load();
     await settle();
     expect(top()).toBe(FIXTURE_HOME);
-    expect((app.platform.postFrame as ManualPostFrame).firstScreenShownCount).toBe(1);
+    // The home page, once built, lets the work kept for after the first screen begin.
+    expect(frames.firstScreenShownCount).toBe(1);
   });
 
   it('opens nothing when the splash is gone before the home page could show', async () => {

@@ -95,10 +95,7 @@ export function SplashScreen({
     systemBars.setEnabledOverlays([]);
     let left = false;
     const leave = () => {
-      if (left) return;
-      navigateAndReplaceAll(navigator, props.home);
-      // What waits for the first screen may follow once the home page is drawn.
-      platform().postFrame.firstScreenShown();
+      if (!left) navigateAndReplaceAll(navigator, props.home);
     };
     // A home page still loading would hold its reveal back: the splash stays until it can show.
     const onTimeout = () => {
