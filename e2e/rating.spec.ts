@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserForSpec, saveScreenshot, type PhonePage } from './support/browser';
+import { baseUrl, phoneBrowserForSpec, runClockUntilVisible, saveScreenshot, type PhonePage } from './support/browser';
 
 const openPhonePage = phoneBrowserForSpec();
 
@@ -43,10 +43,7 @@ class Profile {
     await this.page.goto(baseUrl());
     await this.page.getByRole('region', { name: 'Splash screen' }).waitFor();
     await this.page.clock.runFor(5100);
-    // The splash's hand-over passes the navigation listeners, whose steps may take timers of their own.
-    const dashboard = this.page.getByLabel('Dashboard page');
-    for (let step = 0; step < 50 && !(await dashboard.isVisible()); step += 1) await this.page.clock.runFor(100);
-    await dashboard.waitFor();
+    await runClockUntilVisible(this.page, this.page.getByLabel('Dashboard page'));
     await this.frames();
   }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserForSpec } from './support/browser';
+import { baseUrl, phoneBrowserForSpec, runClockUntilVisible } from './support/browser';
 
 const settings = JSON.parse(readFileSync('app.settings.json', 'utf8')) as {
   telemetry: { baseUrl: string; serverAppId: string };
@@ -86,7 +86,8 @@ describe('telemetry ping', () => {
     });
     await waitFor(() => consoleLines.includes('{"isEnabled":true}'), 'the printed reply');
     expect(consoleLines).toContain(`Ping url -> ${ping.href}`);
-    expect(await page.getByRole('region', { name: 'Splash screen' }).count()).toBe(1);
+    // The reply may come before the ads' start has ended and the splash is drawn; the splash then stays.
+    await page.getByRole('region', { name: 'Splash screen' }).waitFor();
     await context.close();
   });
 
@@ -103,9 +104,9 @@ describe('telemetry ping', () => {
     const { page, context, consoleLines } = await startApp([{ body: '{}', cors: true }]);
     await waitFor(() => consoleLines.includes('{}'), 'the printed reply');
     await page.clock.runFor(600);
-    expect(await page.getByRole('region', { name: 'Splash screen' }).count()).toBe(1);
+    await page.getByRole('region', { name: 'Splash screen' }).waitFor();
     await page.clock.runFor(4500);
-    await page.getByLabel('Dashboard page').waitFor({ timeout: 5000 });
+    await runClockUntilVisible(page, page.getByLabel('Dashboard page'), 1000);
     await context.close();
   });
 

@@ -5,6 +5,7 @@ import { installPlatform, platform } from './platform/platform';
 import { preloadStartPages } from './shell/page-factories';
 import { initAds } from './services/ads/ads-start';
 import { ConsentManager } from './services/ads/consent-manager';
+import { interstitialOnScreen } from './services/ads/interstitial-unit';
 import { configureLaunchAnalytics, firebaseAnalyticsListenerInstance } from './services/analytics/analytics';
 import { crashReportOptions, scopeTags } from './services/crash-reports/crash-reports';
 import { startRatePrompt } from './services/rating/rate-prompt';
@@ -44,11 +45,18 @@ void main({
   rootServices: {
     requireService: () => void TelemetryService.instance,
     splashDelays: () => TelemetryService.instance.splashDelays,
-    // The consent question comes first; the rating request waits until it has been answered.
+    // The consent question comes first, and no rating request opens under an interstitial or the page it holds.
     startRatePrompt: (config) =>
       startRatePrompt(config, {
-        isOtherDialogUp: () => ConsentManager.instance.isAsking,
-        subscribeOtherDialog: (listener) => ConsentManager.instance.subscribeAsking(listener),
+        isOtherDialogUp: () => ConsentManager.instance.isAsking || interstitialOnScreen.state,
+        subscribeOtherDialog: (listener) => {
+          const stopConsent = ConsentManager.instance.subscribeAsking(listener);
+          const stopInterstitial = interstitialOnScreen.subscribe(listener);
+          return () => {
+            stopConsent();
+            stopInterstitial();
+          };
+        },
       }),
     dispose: () => disposeTelemetryService(TelemetryService.instance),
   },

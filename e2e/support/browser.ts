@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { TestHook } from '../../src/platform/test-hook';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
@@ -110,4 +110,13 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const file = join(dir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/**
+ * Runs a held clock in small steps until the element shows: what follows a timer (the splash's hand-over
+ * passing the navigation listeners) may take timers of its own, so one exact jump can fall short.
+ */
+export async function runClockUntilVisible(page: Page, target: Locator, limitMs = 5000): Promise<void> {
+  for (let ran = 0; ran < limitMs && !(await target.isVisible()); ran += 100) await page.clock.runFor(100);
+  await target.waitFor({ timeout: 5000 });
 }

@@ -8,7 +8,7 @@ import { webViewConfig } from '../../testing/fixture-config';
 import { installTestPlatform } from '../../testing/test-platform';
 import { TelemetryService } from '../telemetry/telemetry-service';
 import { InterstitialManager } from './interstitial-manager';
-import { FAILED_LOAD_SPACING_MS, INTERSTITIAL_IMPRESSION_EVENT, SHOW_ANSWER_LIMIT_MS } from './interstitial-unit';
+import { FAILED_LOAD_SPACING_MS, INTERSTITIAL_IMPRESSION_EVENT, interstitialOnScreen, SHOW_ANSWER_LIMIT_MS } from './interstitial-unit';
 
 const START = 1_700_000_000_000;
 const page = webViewConfig({ id: '/custompage_1_0000000000' });
@@ -201,6 +201,18 @@ describe('an interstitial on screen', () => {
     expect(manager.pageViews).toBe(3);
     expect(ad.disposed).toBe(true);
     expect([units[0].ad, units[0].loading, loadsOf(units[0])]).toEqual([undefined, true, 2]);
+  });
+
+  it.each([
+    ['dismissed', (ad: FakeInterstitialAd) => ad.callbacks!.onDismissed(ad)],
+    ['failing to show', (ad: FakeInterstitialAd) => ad.callbacks!.onFailedToShow(ad, { code: 1, message: 'no' })],
+  ])('tells other dialogs it is on screen until it ends %s, before the held page opens', async (_, end) => {
+    const { ad, opened } = await shownThroughNavigation();
+    expect(interstitialOnScreen.state).toBe(true);
+    opened.mockImplementation(() => expect(interstitialOnScreen.state).toBe(false));
+    end(ad);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(interstitialOnScreen.state).toBe(false);
   });
 
   it('opens the page at once when the show fails, and loads anew', async () => {

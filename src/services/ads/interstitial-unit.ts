@@ -1,6 +1,7 @@
 import type { InterstitialUnit } from '../../model/ad-units';
 import type { AdError, InterstitialAd, InterstitialLoadCallbacks, InterstitialScreenCallbacks } from '../../platform/ad-sdk/ad-sdk';
 import { platform } from '../../platform/platform';
+import { StateHolder } from '../../platform/state/state-holder';
 import type { TimerHandle } from '../../platform/time/clock';
 import { logAnalyticsEvent } from '../analytics/analytics';
 import { TelemetryService } from '../telemetry/telemetry-service';
@@ -15,6 +16,9 @@ export const FAILED_LOAD_SPACING_MS = 30_000;
 export const SHOW_ANSWER_LIMIT_MS = 5_000;
 
 const showWatchdogs = new WeakMap<InterstitialUnit, TimerHandle>();
+
+/** True from a show's start to its end, so no other dialog opens under the ad or under the page it holds back. */
+export const interstitialOnScreen = new StateHolder(false);
 
 function clearShowWatchdog(unit: InterstitialUnit): void {
   const timer = showWatchdogs.get(unit);
@@ -85,6 +89,7 @@ export function showInterstitial(unit: InterstitialUnit): void {
       onInterstitialShowFailed(unit, ad, { code: -1, message: 'The interstitial gave no answer to its show' });
     }, SHOW_ANSWER_LIMIT_MS),
   );
+  interstitialOnScreen.emit(true);
   ad.show();
 }
 
@@ -96,6 +101,7 @@ function endShow(unit: InterstitialUnit, ad: InterstitialAd): void {
     return;
   }
   clearShowWatchdog(unit);
+  interstitialOnScreen.emit(false);
   unit.manager?.runPendingContinuation();
   ad.dispose();
   unit.ad = undefined;
