@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { baseUrl, saveScreenshot, phoneBrowserForSpec } from './support/browser';
+import { baseUrl, saveScreenshot, sharedPhoneBrowser } from './support/browser';
 
 const DEVELOPER_PAGE = 'https://play.example.invalid/store/apps/dev?id=0000000000000000000';
 
-const openPhonePage = phoneBrowserForSpec();
+const openPhonePage = sharedPhoneBrowser();
 
 describe('the About page', () => {
   it('shows the version line, title, text and the developer-page button in the upper part of the page', async () => {

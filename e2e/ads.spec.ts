@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestConsentHook, TestHook } from '../src/platform/test-hook';
-import { baseUrl, HOME, phoneBrowserForSpec } from './support/browser';
+import { baseUrl, HOME, sharedPhoneBrowser } from './support/browser';
 
 const settings = JSON.parse(readFileSync('app.settings.json', 'utf8')) as {
   telemetry: { baseUrl: string; serverAppId: string; signingKey: string };
@@ -11,7 +11,7 @@ const settings = JSON.parse(readFileSync('app.settings.json', 'utf8')) as {
 const HOST = new URL(settings.telemetry.baseUrl).hostname;
 const CARD = 'Foundations of Faith: Part 1';
 
-const openPhonePage = phoneBrowserForSpec();
+const openPhonePage = sharedPhoneBrowser();
 
 /** The line is 0.5 px thick: a screen at scale 1 draws it a whole pixel. */
 const LINE = 0.5;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { AgentCall } from '../src/platform/analytics-agent/analytics-agent';
 import { launchAnalyticsCalls } from '../src/testing/analytics-calls';
-import { baseUrl, phoneBrowserForSpec } from './support/browser';
+import { baseUrl, sharedPhoneBrowser } from './support/browser';
 
-const openPhonePage = phoneBrowserForSpec();
+const openPhonePage = sharedPhoneBrowser();
 
 const LAUNCH = launchAnalyticsCalls({ appId: 'com.example.orvelith', projectId: '1234567', builderVersion: '2.78.2' });
 const event = (name: string, params: Record<string, string>): AgentCall => ({ call: 'logEvent', args: [name, params] });

@@ -1,7 +1,7 @@
 import type { Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PAGE_TABLE } from '../src/content/content-page-table';
-import { baseUrl, HOME, phoneBrowserForSpec, saveScreenshot } from './support/browser';
+import { baseUrl, HOME, sharedPhoneBrowser, saveScreenshot } from './support/browser';
 
 
 const TOP_PAGES = [
@@ -24,7 +24,7 @@ const LINK_CARDS = [
 const SAMPLE = [5, 17, 21, 30, 49, 62, 113, 121, 160, 199, 220, 239, 264, 283, 300, 313, 329, 344, 346, 347];
 const FULL_HEADINGS: Record<number, string> = { 347: 'What is the origin of the doctrine of the Trinity?' };
 
-const openPhonePage = phoneBrowserForSpec();
+const openPhonePage = sharedPhoneBrowser();
 
 /** Every response of the page for an asset under downloaded_assets, by path. */
 function assetResponses(page: Page): Map<string, Response> {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserForSpec } from './support/browser';
+import { baseUrl, sharedPhoneBrowser } from './support/browser';
 
 const settings = JSON.parse(readFileSync('app.settings.json', 'utf8')) as {
   appId: string;
@@ -18,7 +18,7 @@ interface SentEvent {
   breadcrumbs?: { category?: string; data?: { state?: string; to?: string | null } }[];
 }
 
-const openPhonePage = phoneBrowserForSpec();
+const openPhonePage = sharedPhoneBrowser();
 
 async function waitFor(condition: () => boolean, what: string): Promise<void> {
   for (let attempt = 0; attempt < 200; attempt += 1) {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { openDashboardIn, phoneBrowserForSpec, saveScreenshot } from './support/browser';
+import { openDashboardIn, sharedPhoneBrowser, saveScreenshot } from './support/browser';
 
 const HEADER_IMAGE = 'downloaded_assets/file_1621963394325.jpg';
 
@@ -19,7 +19,7 @@ const CARDS = [
   { title: 'Privacy', image: 'downloaded_assets/linkcard_1620040832_8610515cfe/file_1621963904340.png' },
 ];
 
-const openPhonePage = phoneBrowserForSpec();
+const openPhonePage = sharedPhoneBrowser();
 const openDashboard = (hook: TestHook = {}) => openDashboardIn(openPhonePage, hook);
 
 const cardButtons = (page: Page) => page.getByLabel('Dashboard page').getByRole('list').getByRole('button');

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { openDashboardIn, phoneBrowserForSpec, saveScreenshot } from './support/browser';
+import { openDashboardIn, sharedPhoneBrowser, saveScreenshot } from './support/browser';
 
 const TOP_PAGES = ['Orvelith', 'Foundations of Faith: Part 1', 'Foundations of Faith: Part 2', 'Dictionary', 'About Theology'];
 
-const openPhonePage = phoneBrowserForSpec();
+const openPhonePage = sharedPhoneBrowser();
 const openDashboard = (hook: TestHook = {}) => openDashboardIn(openPhonePage, hook);
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Orvelith' });

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserForSpec, runClockUntilVisible, saveScreenshot, type PhonePage } from './support/browser';
+import { baseUrl, sharedPhoneBrowser, runClockUntilVisible, saveScreenshot, type PhonePage } from './support/browser';
 
-const openPhonePage = phoneBrowserForSpec();
+const openPhonePage = sharedPhoneBrowser();
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2026, 4, 4, 9, 0, 0);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { languagePopupClip, LanguagePopupClipper } from '../src/pages/language/language-popup-clipper';
-import { baseUrl, openDashboardIn, phoneBrowserForSpec, saveScreenshot } from './support/browser';
+import { baseUrl, openDashboardIn, sharedPhoneBrowser, saveScreenshot } from './support/browser';
 
 // The harness's pages (see src/testing/search-language-harness.tsx).
 const HARNESS_HOME = '/dashboard_1600000000_0000000000';
@@ -10,7 +10,7 @@ const HOPE = '/custompage_1600000003_cccccccccc';
 // The phone viewport of the browser tests.
 const PHONE = { width: 360, height: 800 };
 
-const openPhonePage = phoneBrowserForSpec();
+const openPhonePage = sharedPhoneBrowser();
 
 interface SearchLanguageHarness {
   routes(): string[];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, HOME, phoneBrowserForSpec, saveScreenshot } from './support/browser';
+import { baseUrl, HOME, sharedPhoneBrowser, saveScreenshot } from './support/browser';
 
-const openPhonePage = phoneBrowserForSpec();
+const openPhonePage = sharedPhoneBrowser();
 
 const recorded = () => ({ systemBars: [] as string[][], analyticsCalls: [] as { call: string; args: unknown[] }[] });
 

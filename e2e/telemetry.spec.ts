@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserForSpec, runClockUntilVisible } from './support/browser';
+import { baseUrl, sharedPhoneBrowser, runClockUntilVisible } from './support/browser';
 
 const settings = JSON.parse(readFileSync('app.settings.json', 'utf8')) as {
   telemetry: { baseUrl: string; serverAppId: string };
@@ -10,7 +10,7 @@ const HOST = new URL(settings.telemetry.baseUrl).hostname;
 const START = new Date('2025-03-01T10:00:00Z').getTime();
 const PING_INTERVAL_MS = 30 * 60 * 1000;
 
-const openPhonePage = phoneBrowserForSpec();
+const openPhonePage = sharedPhoneBrowser();
 
 type Reply = { body: string; cors: boolean } | 'abort';
 

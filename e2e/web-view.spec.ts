@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { baseUrl, HOME, phoneBrowserForSpec, saveScreenshot } from './support/browser';
+import { baseUrl, HOME, sharedPhoneBrowser, saveScreenshot } from './support/browser';
 
 // The harness's pages (see src/testing/web-view-harness.tsx).
 const LINKS = '/custompage_1600000001_aaaaaaaaaa';
@@ -13,7 +13,7 @@ const ERROR = 'assets/tavorin_sys_vantrel_error_page.html';
 const ERROR_HEADING = 'This page is not available';
 const ERROR_FILE = resolve('public', ERROR);
 
-const openPhonePage = phoneBrowserForSpec();
+const openPhonePage = sharedPhoneBrowser();
 
 /** What the harness page offers the tests (src/testing/web-view-harness.tsx). */
 interface WebViewHarness {

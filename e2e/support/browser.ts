@@ -76,8 +76,8 @@ async function openPhonePage(
 
 export type OpenPhonePage = (hook?: TestHook, options?: { routeOutside?: boolean }) => Promise<PhonePage>;
 
-/** One browser for the spec file, launched before its tests and closed after them; answers how to open a page in it. */
-export function phoneBrowserForSpec(): OpenPhonePage {
+/** One browser for a test file, launched before its tests and closed after them; answers how to open a page in it. */
+export function sharedPhoneBrowser(): OpenPhonePage {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
