@@ -4,8 +4,7 @@ import { createPlatform } from './platform/create-platform';
 import { installPlatform, platform } from './platform/platform';
 import { preloadStartPages } from './shell/page-factories';
 import { initAds } from './services/ads/ads-start';
-import { ConsentManager } from './services/ads/consent-manager';
-import { interstitialOnScreen } from './services/ads/interstitial-unit';
+import { isAdScreenUp, subscribeAdScreens } from './services/ads/ad-screens';
 import { configureLaunchAnalytics, firebaseAnalyticsListenerInstance } from './services/analytics/analytics';
 import { crashReportOptions, scopeTags } from './services/crash-reports/crash-reports';
 import { startRatePrompt } from './services/rating/rate-prompt';
@@ -48,15 +47,8 @@ void main({
     // The consent question comes first, and no rating request opens under an interstitial or the page it holds.
     startRatePrompt: (config) =>
       startRatePrompt(config, {
-        isOtherDialogUp: () => ConsentManager.instance.isAsking || interstitialOnScreen.state,
-        subscribeOtherDialog: (listener) => {
-          const stopConsent = ConsentManager.instance.subscribeAsking(listener);
-          const stopInterstitial = interstitialOnScreen.subscribe(listener);
-          return () => {
-            stopConsent();
-            stopInterstitial();
-          };
-        },
+        isOtherDialogUp: isAdScreenUp,
+        subscribeOtherDialog: subscribeAdScreens,
       }),
     dispose: () => disposeTelemetryService(TelemetryService.instance),
   },
