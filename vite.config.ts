@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import names from './src/content/content-names.json';
 
 // The settings file is chosen at build time; release builds point ORVELITH_SETTINGS at their own.
@@ -20,9 +20,52 @@ function bootSplash(): Plugin {
   };
 }
 
+/**
+ * Modules loaded on demand that the first screen always waits for: the browser's test ad network
+ * and consent-string channel (the ads' start runs before the first frame) and the home page.
+ * Their chunks are fetched beside the entry instead of after it has run.
+ */
+const FIRST_SCREEN_MODULES = [
+  'src/platform/ad-sdk/test-ad-network.tsx',
+  'src/platform/ump-outdate/web-ump-outdate.ts',
+  'src/pages/dashboard/dashboard-page.tsx',
+];
+
+function firstScreenPreloads(): Plugin {
+  const chunksOf = (bundle: Rollup.OutputBundle, files: Set<string>, chunk: Rollup.OutputChunk) => {
+    if (chunk.isEntry || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') chunksOf(bundle, files, imported);
+    }
+  };
+  return {
+    name: 'orvelith-first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const files = new Set<string>();
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk') continue;
+          const id = output.facadeModuleId?.replaceAll('\\', '/');
+          if (id && FIRST_SCREEN_MODULES.some((module) => id.endsWith(module))) chunksOf(bundle, files, output);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), bootSplash()],
+  plugins: [react(), bootSplash(), firstScreenPreloads()],
   resolve: {
     alias: { 'orvelith:settings': settingsFile },
   },

@@ -60,14 +60,20 @@ export async function withServedBuild(body) {
  * no request is paused), and records long tasks and the moment a selector is first painted.
  */
 const PAGE_SHIM = ({ base, reply, watch }) => {
-  const original = window.fetch.bind(window);
-  window.fetch = (input, init) => {
+  const native = window.fetch;
+  const original = native.bind(window);
+  const shim = (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (url.startsWith(base)) {
       return Promise.resolve(new Response(reply, { status: 200, headers: { 'content-type': 'application/json' } }));
     }
     return original(input, init);
   };
+  // Reads as the browser's own fetch: a library that finds fetch wrapped (the crash client's SDK)
+  // builds a hidden frame to reach a clean one, work a user's browser never makes it do.
+  const nativeText = Function.prototype.toString.call(native);
+  shim.toString = () => nativeText;
+  window.fetch = shim;
   const bench = { longTasks: [], painted: {} };
   window.__bench = bench;
   try {

@@ -2,7 +2,7 @@ import type { WebViewController } from './web-view/web-view';
 
 /** The browser's test ad network; every list is taken in turn, its last entry repeating. */
 export interface TestAdsHook {
-  /** Time before the SDK's start answers, in ms (default 150). */
+  /** Time before the SDK's start answers, in ms (default 0: at once). */
   startLatencyMs?: number;
   /** Make the SDK's start fail with this message. */
   startFailure?: string;

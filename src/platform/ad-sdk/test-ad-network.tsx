@@ -21,6 +21,9 @@ const DEFAULT_ADAPTERS: Record<string, string> = {
   'orvelith.TestMediation': 'Ready: no outside network',
 };
 const DEFAULT_LATENCY_MS = 150;
+// The start answers at once unless a test asks for a wait: a wait of its own would only be counted
+// against the app's first frame, which waits for the start.
+const DEFAULT_START_LATENCY_MS = 0;
 const NO_FILL: AdError = { code: 3, message: 'No fill from the test network' };
 const SHOW_FAILED: AdError = { code: 1, message: 'The test network did not show the ad' };
 const RESPONSE_INFO: AdResponseInfo = { mediationAdapterClassName: TEST_ADAPTER };
@@ -225,7 +228,7 @@ export class TestAdNetwork {
     const { startFailure } = this.hook;
     const adapters = Object.entries(this.hook.adapters ?? DEFAULT_ADAPTERS).map(([name, description]) => [name, { description }] as const);
     return new Promise((resolve, reject) =>
-      later(this.hook.startLatencyMs ?? DEFAULT_LATENCY_MS, () => (startFailure ? reject(new Error(startFailure)) : resolve({ adapters }))),
+      later(this.hook.startLatencyMs ?? DEFAULT_START_LATENCY_MS, () => (startFailure ? reject(new Error(startFailure)) : resolve({ adapters }))),
     );
   }
 
