@@ -104,17 +104,20 @@ const PAGE_SHIM = ({ base, reply, watch }) => {
   for (const [name, selector] of watch) void bench.watch(name, selector);
 };
 
+// A browser asks for ad consent at a first launch; the figures are of a profile that has answered.
+const ANSWERED_CONSENT = { consent: { status: 'OBTAINED' } };
+
 /**
  * A fresh context at a phone's size with touch and the page shim, the CPU slowed `slowdown` times;
- * `watch` maps names to selectors whose first paint is recorded (read with `paintedAt`).
+ * `watch` maps names to selectors whose first paint is recorded (read with `paintedAt`); `hook` is
+ * the app's test hook.
  */
-export async function phonePage(browser, { slowdown = 1, watch = {} } = {}) {
+export async function phonePage(browser, { slowdown = 1, watch = {}, hook = ANSWERED_CONSENT } = {}) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, hasTouch: true, isMobile: true });
   await context.addInitScript(PAGE_SHIM, { base: telemetryBase(), reply: PING_REPLY, watch: Object.entries(watch) });
-  // A browser asks for ad consent at a first launch; the figures are of a profile that has answered.
-  await context.addInitScript(() => {
-    window.__ORVELITH_TEST__ = { consent: { status: 'OBTAINED' } };
-  });
+  await context.addInitScript((value) => {
+    window.__ORVELITH_TEST__ = value;
+  }, hook);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
