@@ -150,10 +150,17 @@ const HeaderBar = memo(function HeaderBar({ delegate, elevation }: { delegate: D
         topPadding={delegate.topPadding}
         toolbarOpacity={`var(${OPACITY_PROPERTY}, 1)`}
       />
-      <div style={{ position: 'absolute', top: delegate.topPadding, left: 0, right: 0, height: TOOLBAR_HEIGHT, pointerEvents: 'none' }}>
-        <SearchFieldOverlay onSearch={delegate.onSearch} height={TOOLBAR_HEIGHT} />
-      </div>
+      <HeaderSearchField onSearch={delegate.onSearch} topPadding={delegate.topPadding} />
     </>
+  );
+});
+
+/** The search field under the status bar; a new elevation of the bar leaves it as it is. */
+const HeaderSearchField = memo(function HeaderSearchField({ onSearch, topPadding }: { onSearch: (query: string) => void; topPadding: number }) {
+  return (
+    <div style={{ position: 'absolute', top: topPadding, left: 0, right: 0, height: TOOLBAR_HEIGHT, pointerEvents: 'none' }}>
+      <SearchFieldOverlay onSearch={onSearch} height={TOOLBAR_HEIGHT} />
+    </div>
   );
 });
 

@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { type IconThemeData, type TextStyle } from '../../model/graphics';
+import { valueEquals } from '../../model/value-equality';
 import { cssColor } from '../../platform/screen/css-color';
 import { DEFAULT_APP_BAR_ELEVATION, TITLE_SPACING, TOOLBAR_HEIGHT } from '../theme/app-bar-style';
 import { ImpliedLeading } from './leading-control';
@@ -23,12 +24,24 @@ export interface MaterialAppBarProps {
   readonly toolbarOpacity?: number | string;
 }
 
-/**
- * The toolkit's app bar: its colour, the flexible space behind, and a 56-high toolbar of
- * leading control, title and actions under the status bar.
- */
-export function MaterialAppBar(props: MaterialAppBarProps) {
-  const elevation = props.elevation ?? DEFAULT_APP_BAR_ELEVATION;
+type ToolbarProps = Pick<
+  MaterialAppBarProps,
+  'showLeading' | 'leadingIcon' | 'actionsIcon' | 'title' | 'titleStyle' | 'actions' | 'topPadding' | 'toolbarOpacity'
+>;
+
+// Views by identity, styles by value: the bar's callers make new style records at every build.
+const sameToolbar = (a: ToolbarProps, b: ToolbarProps) =>
+  a.showLeading === b.showLeading &&
+  a.title === b.title &&
+  a.actions === b.actions &&
+  a.topPadding === b.topPadding &&
+  a.toolbarOpacity === b.toolbarOpacity &&
+  valueEquals(a.leadingIcon, b.leadingIcon) &&
+  valueEquals(a.actionsIcon, b.actionsIcon) &&
+  valueEquals(a.titleStyle, b.titleStyle);
+
+/** Leading control, title and actions; built again only for values of its own, not for a new elevation of the bar. */
+const AppBarToolbar = memo(function AppBarToolbar(props: ToolbarProps) {
   const actionsColor = props.actionsIcon.color === undefined ? undefined : cssColor(props.actionsIcon.color);
   const toolbar: CSSProperties = {
     position: 'relative',
@@ -38,6 +51,35 @@ export function MaterialAppBar(props: MaterialAppBarProps) {
     marginTop: props.topPadding,
     opacity: props.toolbarOpacity ?? 1,
   };
+  return (
+    <div style={toolbar}>
+      {props.showLeading ? <ImpliedLeading icon={props.leadingIcon} /> : null}
+      <div style={{ flex: 1, minWidth: 0, paddingInlineStart: TITLE_SPACING, paddingInlineEnd: TITLE_SPACING }}>
+        <div
+          style={{
+            ...textStyleCss(props.titleStyle),
+            lineHeight: 'normal',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {props.title}
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none', color: actionsColor, fontSize: props.actionsIcon.size }}>
+        {props.actions}
+      </div>
+    </div>
+  );
+}, sameToolbar);
+
+/**
+ * The toolkit's app bar: its colour, the flexible space behind, and a 56-high toolbar of
+ * leading control, title and actions under the status bar.
+ */
+export function MaterialAppBar(props: MaterialAppBarProps) {
+  const elevation = props.elevation ?? DEFAULT_APP_BAR_ELEVATION;
   return (
     <AppBar
       component="div"
@@ -53,25 +95,16 @@ export function MaterialAppBar(props: MaterialAppBarProps) {
       }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>{props.flexibleSpace}</div>
-      <div style={toolbar}>
-        {props.showLeading ? <ImpliedLeading icon={props.leadingIcon} /> : null}
-        <div style={{ flex: 1, minWidth: 0, paddingInlineStart: TITLE_SPACING, paddingInlineEnd: TITLE_SPACING }}>
-          <div
-            style={{
-              ...textStyleCss(props.titleStyle),
-              lineHeight: 'normal',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {props.title}
-          </div>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', flex: 'none', color: actionsColor, fontSize: props.actionsIcon.size }}>
-          {props.actions}
-        </div>
-      </div>
+      <AppBarToolbar
+        showLeading={props.showLeading}
+        leadingIcon={props.leadingIcon}
+        actionsIcon={props.actionsIcon}
+        title={props.title}
+        titleStyle={props.titleStyle}
+        actions={props.actions}
+        topPadding={props.topPadding}
+        toolbarOpacity={props.toolbarOpacity}
+      />
     </AppBar>
   );
 }
