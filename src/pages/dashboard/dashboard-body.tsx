@@ -19,7 +19,7 @@ import { LanguageIndicatorButton, languageIndicatorSelector } from '../language/
 import { showsLeading } from '../frame/page-frame';
 import { PageStorage } from '../frame/page-storage';
 import { useTopPadding } from '../frame/screen-padding';
-import { SearchResultsView } from '../search/search-results-view';
+import { SearchResultsSlot } from '../search/search-results-slot';
 import { useSearchBarModel, useSearchModel } from '../search/search-providers';
 import { useSearchCallback } from '../search/search-source';
 import { useScriptCategory } from '../theme/theme-scope';
@@ -60,7 +60,7 @@ function DashboardContent({ cards, collapsedHeight }: { cards: readonly Dashboar
   return (
     <CrossFade
       first={<DashboardCardList key={cardListKey(cards)} cards={cards} columnCount={DASHBOARD_COLUMNS} />}
-      second={<SearchResultsView form="dashboard" />}
+      second={<SearchResultsSlot form="dashboard" showsResults={search.showsResults} />}
       showSecond={search.showsResults}
       // The results fill exactly the view below the collapsed header and scroll on their own.
       style={search.showsResults ? { height: `calc(100% - ${collapsedHeight}px)` } : { minHeight: '100%' }}

@@ -6,7 +6,9 @@ import { renderOnRoute, settle } from '../../testing/render-page';
 import { FocusNode, SearchBarModel, SearchBarState } from './search-bar-model';
 import { SearchResult, SearchState, type SearchModel } from './search-model';
 import { SearchModelProvider, useSearchModel } from './search-providers';
+import { useStateHolder } from '../../platform/state/use-state-holder';
 import { NO_MATCHES_TEXT, resultTitle, SEARCH_ERROR_TEXT, SearchResultsView } from './search-results-view';
+import { SearchResultsSlot } from './search-results-slot';
 
 describe('the search bar model', () => {
   it('passes its first state on even when it equals the current one, and later only changes', () => {
@@ -117,3 +119,25 @@ describe('the search results view', () => {
     expect(resultTitle(title)).toBe(shown);
   });
 });
+
+describe('the results slot of a page', () => {
+  it('draws nothing before a search shows results, then the results, and keeps them built once they are hidden again', () => {
+    let model: SearchModel | undefined;
+    function Slot() {
+      model = useSearchModel();
+      const state = useStateHolder(model);
+      return <SearchResultsSlot form="dashboard" showsResults={state.showsResults} />;
+    }
+    renderOnRoute(() => (
+      <SearchModelProvider>
+        <Slot />
+      </SearchModelProvider>
+    ));
+    expect(screen.queryByText(NO_MATCHES_TEXT)).toBeNull();
+    act(() => model!.emit(SearchState.results([])));
+    expect(screen.getByText(NO_MATCHES_TEXT)).toBeInTheDocument();
+    act(() => model!.emit(SearchState.idle()));
+    expect(screen.getByText(NO_MATCHES_TEXT)).toBeInTheDocument();
+  });
+});
+
