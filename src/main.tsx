@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { main } from './shell/start-up';
 import { createPlatform } from './platform/create-platform';
@@ -53,7 +54,10 @@ void main({
     dispose: () => disposeTelemetryService(TelemetryService.instance),
   },
   runApp: (root) => {
-    createRoot(platform().window.rootElement()).render(root);
+    const reactRoot = createRoot(platform().window.rootElement());
+    // Built in slices that yield to the browser, not in one long task: the boot splash in the
+    // page stands in the same place until the app's splash replaces it.
+    startTransition(() => reactRoot.render(root));
     // Fetched while the splash waits; the splash hands over only once the home page can show.
     void Promise.resolve().then(preloadStartPages);
   },
