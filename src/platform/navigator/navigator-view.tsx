@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, memo, startTransition, useContext, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
 import type { Navigator, Route } from './navigator';
 
 interface RouteScope {
@@ -46,10 +46,19 @@ const RouteView = memo(function RouteView({ navigator, route, visible, interacti
  * scroll position and its web view's history); only painted routes are visible and reachable.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const routes = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
-  );
+  const [shown, setShown] = useState({ navigator, routes: navigator.routes });
+  // A new stack is built in slices that yield to the browser (a page's first build is long), so
+  // a frame that starts loading with the push, and input, are not held back by it.
+  useLayoutEffect(() => {
+    const show = () =>
+      startTransition(() =>
+        setShown((previous) => (previous.navigator === navigator && previous.routes === navigator.routes ? previous : { navigator, routes: navigator.routes })),
+      );
+    const unsubscribe = navigator.subscribe(show);
+    show();
+    return unsubscribe;
+  }, [navigator]);
+  const routes = shown.navigator === navigator ? shown.routes : navigator.routes;
   const painted = firstPaintedIndex(routes);
   return (
     <div style={{ ...FILL, position: 'relative', width: '100%', height: '100%' }}>
