@@ -166,9 +166,14 @@ const HeaderSearchField = memo(function HeaderSearchField({ onSearch, topPadding
 
 function CollapsingHeader({ delegate, extent, opacity }: { delegate: DashboardAppBarDelegate; extent: number; opacity: number }) {
   const style = { position: 'sticky', top: 0, height: extent, overflow: 'hidden', zIndex: 1, [OPACITY_PROPERTY]: opacity } as CSSProperties;
+  // The bar keeps its full height in a layer of its own and the box above clips it to the extent,
+  // so a scroll step moves a clip instead of laying out and painting the bar again.
+  const bar: CSSProperties = { height: delegate.maxExtent, willChange: 'transform' };
   return (
     <div data-header-extent={extent} data-toolbar-opacity={opacity} style={style}>
-      <HeaderBar delegate={delegate} elevation={delegate.barElevation(false)} />
+      <div style={bar}>
+        <HeaderBar delegate={delegate} elevation={delegate.barElevation(false)} />
+      </div>
     </div>
   );
 }
