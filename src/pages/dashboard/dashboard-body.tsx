@@ -128,7 +128,8 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
       ref={scroller}
       data-dashboard-scroll
       onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
-      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'none', position: 'relative' }}
+      // Scrolled by the compositor on every screen density, so a scroll step paints nothing anew.
+      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'none', position: 'relative', willChange: 'scroll-position' }}
     >
       <div style={{ height: TOP_GAP }} />
       <DashboardAppBar
