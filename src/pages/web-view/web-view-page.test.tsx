@@ -134,12 +134,14 @@ describe('the URL policy of a reading page', () => {
     let fail!: (error: Error) => void;
     const slow: AssetBundle = {
       url: (path) => `http://app.test/${path}`,
+      shippedPathOf: () => undefined,
+      ready: async () => undefined,
       loadText: () => new Promise((_resolve, reject) => (fail = reject)),
     };
     const app = openPage({ assets: slow });
     await tap(app, `vantrelV3://${OTHER.slice(1)}/pic.html`);
     act(() => void app.navigator.pop());
-    await act(async () => fail(new AssetLoadError('pic.html', 'status 404')));
+    await act(async () => fail(new AssetLoadError('pic.html', 'no such asset')));
     await settle();
     expect(app.navigator.routes.map((route) => route.name)).toEqual([BELOW]);
   });
