@@ -162,7 +162,10 @@ function filesUnder(root, dir) {
  */
 function shippedList(root, generated) {
   const prefix = 'public/';
-  const paths = [...generated.filter((path) => path.startsWith(prefix)).map((path) => path.slice(prefix.length)), ...filesUnder(root, OWN_FILES_DIR)];
+  const paths = [
+    ...generated.filter((path) => path.startsWith(prefix)).map((path) => path.slice(prefix.length)),
+    ...filesUnder(root, OWN_FILES_DIR),
+  ];
   return `${JSON.stringify([...new Set(paths)].sort(), null, 2)}\n`;
 }
 

@@ -135,8 +135,9 @@ export class FrameSession implements WebViewController {
 
   /**
    * Why the frame cannot show a URL, or nothing when it can. The app's origin stands for its local
-   * files: only the pages it ships exist there; any other path (the app's own start page, its code,
-   * a file no host should be trusted to report missing) is a missing file, as on a phone.
+   * files: only the pages it ships exist there; any other path (the app's start page and code, its
+   * styles and pictures, a file it does not have) is a missing file whatever the host answers for
+   * it, as on a phone.
    */
   private unloadable(url: string): string | undefined {
     if (url.startsWith('about:')) return undefined;
