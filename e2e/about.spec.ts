@@ -24,7 +24,8 @@ describe('the About page', () => {
     const radius = await button.evaluate((element) => parseFloat(getComputedStyle(element).borderTopLeftRadius));
     expect(radius).toBeGreaterThanOrEqual(box.height / 2);
     // No banner on the About page: nothing at its foot but the content.
-    expect(await page.evaluate(() => document.querySelector('[data-banner-slot]')?.getAttribute('data-banner-slot'))).toBe('none');
+    // (The dashboard below, which an About page opened from the address stands over, has a banner of its own.)
+    expect(await about.locator('[data-banner-slot]').getAttribute('data-banner-slot')).toBe('none');
     await saveScreenshot(page, 'about');
     await context.close();
   });

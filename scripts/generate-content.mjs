@@ -1,8 +1,8 @@
-// Generates the app's content from scripts/content-source/: the page table module under src/content/
-// and every file under public/downloaded_assets/ (reading pages and pictures). Deterministic: a second
-// run writes the same bytes.
+// Generates the app's content from scripts/content-source/: the page table module under src/content/,
+// every file under public/downloaded_assets/ (reading pages and pictures) and the list of every file the
+// app ships. Deterministic: a second run writes the same bytes.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
   LINK_CARD_PICTURES,
@@ -23,6 +23,9 @@ const SOURCE_DIR = join(import.meta.dirname, 'content-source');
 export const REPOSITORY_ROOT = resolve(import.meta.dirname, '..');
 export const TABLE_MODULE = 'src/content/content-page-table.ts';
 export const ASSETS_DIR = 'public/downloaded_assets';
+export const SHIPPED_LIST = 'src/content/shipped-files.json';
+/** The app's own files beside the generated ones (the error page). */
+const OWN_FILES_DIR = 'public/assets';
 
 /** The names the generated files and the app share: the dashboard's route, the link cards, the splash's pictures. */
 const NAMES = JSON.parse(readFileSync(join(REPOSITORY_ROOT, 'src/content/content-names.json'), 'utf8'));
@@ -147,6 +150,25 @@ function tableModule(rows) {
   ].join('\n');
 }
 
+function filesUnder(root, dir) {
+  return readdirSync(join(root, dir), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(join(root, 'public'), join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
+/**
+ * Every file the app ships, as the asset paths the app reads them by: the app knows its files, so a
+ * file that is not among them is missing whatever a server answers for it.
+ */
+function shippedList(root, generated) {
+  const prefix = 'public/';
+  const paths = [
+    ...generated.filter((path) => path.startsWith(prefix)).map((path) => path.slice(prefix.length)),
+    ...filesUnder(root, OWN_FILES_DIR),
+  ];
+  return `${JSON.stringify([...new Set(paths)].sort(), null, 2)}\n`;
+}
+
 /** Every generated file as [path relative to the repository, contents]. */
 export function generatedFiles() {
   const rows = buildPlan();
@@ -177,6 +199,7 @@ export function generatedFiles() {
 /** Writes the generated files under a root; the assets folder is emptied first, so nothing stale stays. */
 export function generateContent(root = REPOSITORY_ROOT) {
   const files = generatedFiles();
+  files.push([SHIPPED_LIST, shippedList(REPOSITORY_ROOT, files.map(([path]) => path))]);
   rmSync(join(root, ASSETS_DIR), { recursive: true, force: true });
   for (const [path, contents] of files) {
     const target = join(root, path);

@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { ASSETS_DIR, REPOSITORY_ROOT, TABLE_MODULE, buildPlan, generateContent, validateRows } from './generate-content.mjs';
+import { ASSETS_DIR, REPOSITORY_ROOT, SHIPPED_LIST, TABLE_MODULE, buildPlan, generateContent, validateRows } from './generate-content.mjs';
 
 function filesUnder(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -21,11 +21,16 @@ describe('the content generator', () => {
     const written = generateContent(out);
     const committed = filesUnder(join(REPOSITORY_ROOT, ASSETS_DIR));
     expect(filesUnder(join(out, ASSETS_DIR))).toEqual(committed);
-    expect(written).toHaveLength(committed.length + 1);
-    const differing = [TABLE_MODULE, ...committed.map((file) => `${ASSETS_DIR}/${file}`)].filter(
+    expect(written).toHaveLength(committed.length + 2);
+    const differing = [TABLE_MODULE, SHIPPED_LIST, ...committed.map((file) => `${ASSETS_DIR}/${file}`)].filter(
       (file) => !readFileSync(join(out, file)).equals(readFileSync(join(REPOSITORY_ROOT, file))),
     );
     expect(differing, 'run `npm run generate:content` and commit the result').toEqual([]);
+  });
+
+  it('lists every file the app ships, and nothing else', () => {
+    const shipped = JSON.parse(readFileSync(join(out, SHIPPED_LIST), 'utf8'));
+    expect(shipped).toEqual(filesUnder(join(REPOSITORY_ROOT, 'public')));
   });
 
   it('forms the same ids on every run', () => {

@@ -21,8 +21,9 @@ import { contentSplash } from './content/content-splash';
 import { contentTelemetry } from './content/content-telemetry';
 import { contentTheme } from './content/content-theme';
 
-// The toolkit's binding: the platform comes first, before anything talks to it.
-installPlatform(createPlatform());
+// The toolkit's binding: the platform comes first, before anything talks to it. The list of the
+// app's files is fetched apart from the first screen, which reads none of them as text.
+installPlatform(createPlatform(() => import('./content/shipped-files.json').then((list) => list.default)));
 
 void main({
   buildAppConfig: () =>

@@ -12,6 +12,7 @@ import { BrowserLifecycle } from './lifecycle/app-lifecycle';
 import { browserLocales } from './locale/locales';
 import { BrowserLog } from './log/browser-log';
 import { firebaseMobileBackend } from './mobile-backend/firebase-mobile-backend';
+import type { ShippedFileList } from './assets/asset-bundle';
 import type { Platform } from './platform';
 import { browserRatePrompt } from './rate-prompt/browser-rate-prompt';
 import { sharedFacilities } from './shared-facilities';
@@ -21,9 +22,9 @@ import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
 import { lazyIframeWebView } from './web-view/lazy-web-view';
 
 /** The platform in a browser: the browser's own facilities, and simulated ones the test hook can steer. */
-export function createBrowserPlatform(): Platform {
+export function createBrowserPlatform(shippedFiles: ShippedFileList): Platform {
   const hook = readTestHook();
-  const shared = sharedFacilities();
+  const shared = sharedFacilities(shippedFiles);
   const urlLauncher = new BrowserUrlLauncher(hook.cannotOpen, hook.launchedUrls);
   return {
     ...shared,
@@ -39,7 +40,7 @@ export function createBrowserPlatform(): Platform {
     mobileBackend: firebaseMobileBackend(settings.firebase, hook.mobileBackendFailure),
     analytics: new QueueingAnalyticsAgent(hook.analyticsCalls),
     ratePrompt: browserRatePrompt({ preferences: shared.preferences, clock: shared.clock, urlLauncher }),
-    webView: lazyIframeWebView({ recorded: hook.webViews }),
+    webView: lazyIframeWebView({ files: shared.assets, recorded: hook.webViews }),
     adSdk: browserAdSdk(hook.ads),
     consent: new BrowserConsentPlatform(hook.consent),
     gdprDialog: browserGdprDialog(hook.consent),

@@ -11,6 +11,7 @@ import { PhoneLifecycle } from './lifecycle/phone-lifecycle';
 import { browserLocales } from './locale/locales';
 import { BrowserLog } from './log/browser-log';
 import { firebaseMobileBackend } from './mobile-backend/firebase-mobile-backend';
+import type { ShippedFileList } from './assets/asset-bundle';
 import type { Platform } from './platform';
 import { phoneRatePrompt } from './rate-prompt/phone-rate-prompt';
 import { sharedFacilities } from './shared-facilities';
@@ -19,8 +20,8 @@ import { PhoneUrlLauncher } from './url-launcher/phone-url-launcher';
 import { lazyIframeWebView } from './web-view/lazy-web-view';
 
 /** The platform on a phone: Capacitor's plugins where the phone has a facility of its own. */
-export function createPhonePlatform(): Platform {
-  const shared = sharedFacilities();
+export function createPhonePlatform(shippedFiles: ShippedFileList): Platform {
+  const shared = sharedFacilities(shippedFiles);
   const urlLauncher = new PhoneUrlLauncher();
   return {
     ...shared,
@@ -35,7 +36,7 @@ export function createPhonePlatform(): Platform {
     mobileBackend: firebaseMobileBackend(settings.firebase),
     analytics: new QueueingAnalyticsAgent(),
     ratePrompt: phoneRatePrompt({ preferences: shared.preferences, clock: shared.clock, urlLauncher }),
-    webView: lazyIframeWebView(),
+    webView: lazyIframeWebView({ files: shared.assets }),
     adSdk: new PhoneAdSdk(),
     consent: new PhoneConsentPlatform(),
     gdprDialog: phoneGdprDialog(),

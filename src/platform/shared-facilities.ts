@@ -1,5 +1,5 @@
 import { browserAppWindow } from './app-window/app-window';
-import { FetchAssetBundle } from './assets/asset-bundle';
+import { FetchAssetBundle, type ShippedFileList } from './assets/asset-bundle';
 import { DeferredCrashClient } from './crash-client/deferred-crash-client';
 import { webCryptoHmac } from './crypto/hmac';
 import { browserPostFrame } from './frame/post-frame';
@@ -12,7 +12,7 @@ import { systemClock, systemTimers } from './time/clock';
 type SharedFacility = 'clock' | 'timers' | 'random' | 'postFrame' | 'preferences' | 'taskSwitcher' | 'hmac' | 'assets' | 'crashClient' | 'window';
 
 /** The facilities that a phone's web view and a browser give alike. */
-export function sharedFacilities(): Pick<Platform, SharedFacility> {
+export function sharedFacilities(shippedFiles: ShippedFileList): Pick<Platform, SharedFacility> {
   return {
     clock: systemClock,
     timers: systemTimers,
@@ -21,7 +21,7 @@ export function sharedFacilities(): Pick<Platform, SharedFacility> {
     preferences: capacitorPreferenceSource(),
     taskSwitcher: documentTaskSwitcher,
     hmac: webCryptoHmac,
-    assets: new FetchAssetBundle(),
+    assets: new FetchAssetBundle(shippedFiles),
     // The SDK is a chunk of its own, fetched beside the start rather than parsed in its way; it is
     // asked for at once, since an error's sampling draw is made when the SDK takes it. Errors before
     // then wait in the client's queue.

@@ -7,13 +7,14 @@ import { installTestPlatform, type TestPlatform } from '../testing/test-platform
 import {
   aboutConfig,
   dashboardConfig,
+  FIXTURE_PAGE_IDS,
   fixtureActivities,
   fixtureAppConfig,
   pageActivity,
   webViewConfig,
 } from '../testing/fixture-config';
 import { AboutActivity, DashboardActivity } from '../model/activity';
-import { AppRoot, buildRouteTable, initialRouteFor, MissingHomeActivityError, SPLASH_ROUTE } from './app-root';
+import { AppRoot, buildRouteTable, initialRouteFor, initialRoutesFor, MissingHomeActivityError, SPLASH_ROUTE } from './app-root';
 import type { RootServices } from './root-services';
 
 const noDelays = () => ({ listen: () => ({ cancel: () => undefined }) });
@@ -43,6 +44,23 @@ describe('route table', () => {
     expect(initialRouteFor('/', table)).toBe(SPLASH_ROUTE);
     expect(initialRouteFor('/about', table)).toBe('/about');
     expect(initialRouteFor('/nowhere', table)).toBe(SPLASH_ROUTE);
+  });
+
+  it.each([
+    ['/', [SPLASH_ROUTE]],
+    ['/nowhere', [SPLASH_ROUTE]],
+    [SPLASH_ROUTE, [SPLASH_ROUTE]],
+    [dashboardConfig().id, [dashboardConfig().id]],
+    ['/about', [dashboardConfig().id, '/about']],
+    [FIXTURE_PAGE_IDS[0], [dashboardConfig().id, FIXTURE_PAGE_IDS[0]]],
+  ])('opens the reported route "%s" as %j', (reported, routes) => {
+    const table = buildRouteTable(fixtureAppConfig(), noDelays);
+    expect(initialRoutesFor(reported, table, fixtureAppConfig().homeRoute)).toEqual(routes);
+  });
+
+  it('opens a route alone when there is no home page to stand over', () => {
+    const table = buildRouteTable(fixtureAppConfig(), noDelays);
+    expect(initialRoutesFor('/about', table, '/dashboard_1_missing')).toEqual(['/about']);
   });
 
   it('the splash route fails without a home activity', () => {
@@ -87,11 +105,14 @@ describe('AppRoot', () => {
     expect(await screen.findByLabelText('About page')).toHaveTextContent('First About');
   });
 
-  it('the back key pops through the navigator; the last route stays', async () => {
+  it('the back key pops a directly opened route to the dashboard below it; the last route stays', async () => {
     mount('/about');
     expect(await screen.findByLabelText('About page')).toBeInTheDocument();
     await act(async () => doubles.backButton.press());
-    expect(screen.getByLabelText('About page')).toBeInTheDocument();
+    expect(screen.queryByLabelText('About page')).not.toBeInTheDocument();
+    expect(await screen.findByLabelText('Dashboard page')).toBeInTheDocument();
+    await act(async () => doubles.backButton.press());
+    expect(screen.getByLabelText('Dashboard page')).toBeInTheDocument();
   });
 
   it('disposes the telemetry service when the root is taken down', () => {

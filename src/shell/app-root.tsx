@@ -62,6 +62,17 @@ export function initialRouteFor(reported: string, table: ReadonlyMap<string, Rou
   return reported !== '/' && table.has(reported) ? reported : SPLASH_ROUTE;
 }
 
+/**
+ * The routes the navigator starts with. A route the platform opened directly (the browser's
+ * address, a deep link) stands over the home page, so that back leads to the dashboard as it does
+ * after opening the page from there.
+ */
+export function initialRoutesFor(reported: string, table: ReadonlyMap<string, RouteBuilder>, homeRoute: string): string[] {
+  const initial = initialRouteFor(reported, table);
+  if (initial === SPLASH_ROUTE || initial === homeRoute || !table.has(homeRoute)) return [initial];
+  return [homeRoute, initial];
+}
+
 interface RootState {
   readonly navigator: Navigator;
   readonly routeObserver: RouteObserver;
@@ -84,7 +95,7 @@ function createRootState(appConfig: AppConfig, services: RootServices): RootStat
     routeObserver,
   ];
   const navigator = new Navigator(table, observers);
-  void navigator.pushNamed(initialRouteFor(platform().window.initialRoute(), table));
+  for (const name of initialRoutesFor(platform().window.initialRoute(), table, appConfig.homeRoute)) void navigator.pushNamed(name);
   return { navigator, routeObserver, statusModel, pageOverlayModel };
 }
 

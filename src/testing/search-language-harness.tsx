@@ -22,6 +22,7 @@ import { installPlatform, type Platform } from '../platform/platform';
 import { createIframeWebView } from '../platform/web-view/iframe-web-view';
 import { DashboardCardRef } from '../model/dashboard-card-ref';
 import { dashboardConfig, FIXTURE_HOME, FIXTURE_PAGE_IDS, fixtureAppConfig, pageActivity, webViewConfig } from './fixture-config';
+import { FIXTURE_FILES, FIXTURES_URL } from './fixture-files';
 import { HarnessRoot } from './harness-root';
 import { LanguageRepositoryDouble, type LanguageScript } from './language-repository-double';
 
@@ -30,9 +31,8 @@ const SEARCH_GLYPH = new IconGlyph(0xe567, MATERIAL_ICONS);
 const RESULTS_DELAY_MS = 400;
 
 const params = new URLSearchParams(window.location.search);
-const FIXTURES = new URL('/__e2e__/fixtures/web-view/', window.location.href).href;
-const assets = new FetchAssetBundle(FIXTURES);
-const platform: Platform = { ...createBrowserPlatform(), assets, webView: createIframeWebView({ fileUrl: (path) => assets.url(path) }) };
+const assets = new FetchAssetBundle(FIXTURE_FILES, FIXTURES_URL);
+const platform: Platform = { ...createBrowserPlatform(FIXTURE_FILES), assets, webView: createIframeWebView({ files: assets }) };
 installPlatform(platform);
 
 function OpenSearchButton() {

@@ -11,6 +11,7 @@ import { installPlatform, type Platform } from '../platform/platform';
 import { readTestHook } from '../platform/test-hook';
 import { createIframeWebView } from '../platform/web-view/iframe-web-view';
 import type { WebViewComponent, WebViewProps } from '../platform/web-view/web-view';
+import { FIXTURE_FILES, FIXTURES_URL } from './fixture-files';
 import { HarnessRoot } from './harness-root';
 import { FIXTURE_PAGE_IDS, fixtureActivities, fixtureAppConfig, pageActivity, webViewConfig } from './fixture-config';
 
@@ -31,13 +32,12 @@ export interface WebViewHarness {
 }
 
 const [LINKS_PAGE, OTHER_PAGE, LONG_PAGE] = FIXTURE_PAGE_IDS;
-const FIXTURES = new URL('/__e2e__/fixtures/web-view/', window.location.href).href;
 const HOME = '/home';
 
 const decisions: HarnessDecision[] = [];
 const progress: number[] = [];
-const assets = new FetchAssetBundle(FIXTURES);
-const IframeWebView = createIframeWebView({ fileUrl: (path) => assets.url(path), recorded: readTestHook().webViews });
+const assets = new FetchAssetBundle(FIXTURE_FILES, FIXTURES_URL);
+const IframeWebView = createIframeWebView({ files: assets, recorded: readTestHook().webViews });
 
 // The real web view, with every decision and progress report written down.
 const RecordingWebView: WebViewComponent = (props: WebViewProps) => (
@@ -55,7 +55,7 @@ const RecordingWebView: WebViewComponent = (props: WebViewProps) => (
   />
 );
 
-const platform: Platform = { ...createBrowserPlatform(), assets, webView: RecordingWebView };
+const platform: Platform = { ...createBrowserPlatform(FIXTURE_FILES), assets, webView: RecordingWebView };
 installPlatform(platform);
 
 const pages = [

@@ -61,6 +61,15 @@ describe('links that open outside', () => {
     ['Intent://x', 'Intent://x'],
     ['smsto:1', undefined],
     ['javascript:void(0)', undefined],
+    // The app's own origin and schemes nobody handles load in place, where the web view finds no such file.
+    [`${APP}/`, undefined],
+    [`${APP}/index.html`, undefined],
+    [`${APP}/#/about`, undefined],
+    [`${APP}/assets/index-abc123.js`, undefined],
+    [`${APP}/downloaded_assets/page.css`, undefined],
+    ['foo:bar', undefined],
+    ['foo:tavorin_sys_vantrel_error_page', undefined],
+    ['data:text/html,<h1>x</h1>', undefined],
   ])('%s', (url, expected) => {
     expect(outsideUrlFor(url, APP)).toBe(expected);
   });

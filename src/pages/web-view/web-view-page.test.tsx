@@ -85,6 +85,8 @@ describe('the URL policy of a reading page', () => {
     ['a page\'s own index file', `vantrelv3://${OTHER.slice(1)}/index.html`, { decision: 'cancel', top: `${OTHER_FOLDER}/index.html` }],
     ['an asset link with a further "://"', `vantrelV3://${OTHER.slice(1)}/pic.html://x/y`, { decision: 'cancel', top: `${OTHER_FOLDER}/pic.html` }],
     ['a missing asset', `vantrelV3://${OTHER.slice(1)}/gone.html`, { decision: 'cancel', top: ERROR_PAGE }],
+    ['a missing asset without an extension', `vantrelV3://${OTHER.slice(1)}/nope`, { decision: 'cancel', top: ERROR_PAGE }],
+    ['an asset in another letter case', `vantrelV3://${OTHER.slice(1)}/PIC.HTML`, { decision: 'cancel', top: ERROR_PAGE }],
     ['an asset that is not UTF-8', `vantrelV3://${OTHER.slice(1)}/latin1.html`, { decision: 'cancel', top: ERROR_PAGE }],
     ['an asset path leaving the page\'s folder', `vantrelV3://${OTHER.slice(1)}/../${PAGE.slice(1)}/index.html`, { decision: 'cancel', top: ERROR_PAGE }],
     ['About with a path', 'vantrelV3://about/ignored.html', { decision: 'cancel', top: '/about', navigation: true }],
@@ -101,6 +103,10 @@ describe('the URL policy of a reading page', () => {
     // Recognised in lower case, but "intent://" is not written so: nothing is replaced.
     ['an intent link in upper case', 'INTENT://scan/', { ...stays('cancel'), opened: ['intent://scan/'] }],
     ['a file of the app\'s own origin', 'http://app.test/downloaded_assets/x/next.html', stays('allow')],
+    // The web view finds no such page there and reports a load error.
+    ['the app\'s own start page', 'http://app.test/#/about', stays('allow')],
+    ['the app\'s code', 'http://app.test/assets/index-abc123.js', stays('allow')],
+    ['a scheme nobody handles', 'foo:bar', stays('allow')],
     ['a local file', 'file:///android_asset/flutter_assets/next.html', stays('allow')],
     ['a relative link', 'next.html#part', stays('allow')],
   ])('%s: %s', async (_name, url, expected) => {
@@ -134,12 +140,14 @@ describe('the URL policy of a reading page', () => {
     let fail!: (error: Error) => void;
     const slow: AssetBundle = {
       url: (path) => `http://app.test/${path}`,
+      shippedPathOf: () => undefined,
+      ready: async () => undefined,
       loadText: () => new Promise((_resolve, reject) => (fail = reject)),
     };
     const app = openPage({ assets: slow });
     await tap(app, `vantrelV3://${OTHER.slice(1)}/pic.html`);
     act(() => void app.navigator.pop());
-    await act(async () => fail(new AssetLoadError('pic.html', 'status 404')));
+    await act(async () => fail(new AssetLoadError('pic.html', 'no such asset')));
     await settle();
     expect(app.navigator.routes.map((route) => route.name)).toEqual([BELOW]);
   });
@@ -222,6 +230,24 @@ describe('back on a reading page', () => {
     act(() => failedFirst.web.reportLoadError());
     await back(failedFirst);
     expect(failedFirst.navigator.routes.map((route) => route.name)).toEqual([BELOW]);
+  });
+
+  it.each<[string, boolean]>([
+    ['foo:bar', true],
+    ['foo:tavorin_sys_vantrel_error_page', true],
+    ['http://app.test/downloaded_assets/custompage_1/assets/tavorin_sys_vantrel_error_page.html', true],
+    ['http://app.test/assets/tavorin_sys_vantrel_error_page.html?again', true],
+    ['http://app.test/assets/tavorin_sys_vantrel_error_page.html', false],
+    ['http://app.test/assets/tavorin_sys_vantrel_error_page.html#top', false],
+  ])('after a failure of %s, loads the error page: %s', async (url, loads) => {
+    const app = openPage();
+    await tap(app, url);
+    act(() => app.web.reportLoadError());
+    expect(app.web.loadedFiles).toEqual(loads ? [ERROR_PAGE] : []);
+    if (!loads) return;
+    // Back from the error page skips the failed entry.
+    await back(app);
+    expect({ index: app.web.index, top: app.navigator.top!.name }).toEqual({ index: 0, top: PAGE });
   });
 
   it('does not load the error page again when the error page itself fails', async () => {

@@ -67,12 +67,31 @@ function PageWebView({ config }: { config: WebViewConfig }) {
       onLoadStop={() => whileOpen(() => finishPageLoad(model))}
       onLoadError={(controller, url) => {
         // When the error page itself cannot be shown, loading it again would never end.
-        if (!url?.includes(ERROR_PAGE_MARKER)) onWebViewLoadError(controller);
+        if (!isErrorPage(url)) onWebViewLoadError(controller);
         whileOpen(() => finishPageLoad(model));
       }}
       shouldOverrideUrlLoading={(_controller, request) => decideUrlLoading(context, request)}
     />
   );
+}
+
+/**
+ * Whether a URL is the error page's own address. A failing address that merely holds its name
+ * (another folder's file of that name, another scheme) is an error like any other.
+ */
+export function isErrorPage(url: string | undefined): boolean {
+  if (url === undefined) return false;
+  const { assets } = platform();
+  try {
+    return assets.url(withoutFragment(url)) === assets.url(ERROR_PAGE);
+  } catch {
+    return false;
+  }
+}
+
+function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
 }
 
 /** Pushes a page route without a name for the configuration; the push is not awaited. */

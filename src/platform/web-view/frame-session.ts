@@ -1,3 +1,4 @@
+import type { LocalFiles } from '../assets/asset-bundle';
 import { applyEarlyDocumentSettings, applyLoadedDocumentSettings } from './document-settings';
 import { LoadTracking, type PendingLoad } from './load-tracking';
 import { interceptDocument, interceptWindow, type NavigationSink } from './navigation-interception';
@@ -22,6 +23,9 @@ export interface FramePullHandler {
 
 // Marks a frame window whose navigation, window.open and history the session has taken over.
 const HOOKED = Symbol.for('orvelith.webView.hooked');
+
+/** The files a page may be: the app's other files (its code, styles, pictures) are no pages. */
+const PAGE_FILE = /\.html?$/i;
 
 function withoutFragment(url: string): string {
   const hash = url.indexOf('#');
@@ -52,7 +56,7 @@ export class FrameSession implements WebViewController {
     private readonly frame: HTMLIFrameElement,
     private readonly host: FrameSessionHost,
     private readonly settings: WebViewSettings,
-    private readonly fileUrl: (path: string) => string,
+    private readonly files: LocalFiles,
     private readonly pull?: FramePullHandler,
     private readonly appOrigin: string = window.location.origin,
   ) {
@@ -67,7 +71,7 @@ export class FrameSession implements WebViewController {
   /** The page's first load: begins as soon as the frame is in the document. */
   start(initialFile: string): void {
     this.frame.addEventListener('load', this.onFrameLoad);
-    this.openNew(this.fileUrl(initialFile), false);
+    this.openNew(this.files.url(initialFile), false);
   }
 
   dispose(): void {
@@ -91,7 +95,7 @@ export class FrameSession implements WebViewController {
   }
 
   async loadFile(assetPath: string): Promise<void> {
-    this.openNew(this.fileUrl(assetPath), false);
+    this.openNew(this.files.url(assetPath), false);
   }
 
   async reload(): Promise<void> {
@@ -129,13 +133,24 @@ export class FrameSession implements WebViewController {
     this.show(entry, 'new');
   }
 
-  private loadable(url: string): boolean {
-    if (url.startsWith('about:')) return true;
+  /**
+   * Why the frame cannot show a URL, or nothing when it can. The app's origin stands for its local
+   * files: only the pages it ships exist there; any other path (the app's start page and code, its
+   * styles and pictures, a file it does not have) is a missing file whatever the host answers for
+   * it, as on a phone.
+   */
+  private unloadable(url: string): string | undefined {
+    if (url.startsWith('about:')) return undefined;
+    let origin: string;
     try {
-      return new URL(url).origin === this.appOrigin;
+      origin = new URL(url).origin;
     } catch {
-      return false;
+      return 'net::ERR_INVALID_URL';
     }
+    // A frame cannot show another origin or an unknown scheme (one can wedge the tab).
+    if (origin !== this.appOrigin) return 'net::ERR_UNKNOWN_URL_SCHEME';
+    const path = this.files.shippedPathOf(url);
+    return path !== undefined && PAGE_FILE.test(path) ? undefined : 'net::ERR_FILE_NOT_FOUND';
   }
 
   /**
@@ -146,10 +161,10 @@ export class FrameSession implements WebViewController {
     const win = this.frame.contentWindow;
     if (!win || this.disposed) return;
     this.loads.cancel();
-    if (!this.loadable(entry.url)) {
-      // A frame cannot show another origin or an unknown scheme (one can wedge the tab): the load fails.
+    const failure = this.unloadable(entry.url);
+    if (failure) {
       this.withOwn(() => win.location.replace('about:blank'));
-      this.host.loadError(entry.url, 'net::ERR_UNKNOWN_URL_SCHEME');
+      this.host.loadError(entry.url, failure);
       return;
     }
     const doc = this.loads.readable();

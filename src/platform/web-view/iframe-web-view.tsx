@@ -3,11 +3,12 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor } from '../screen/css-color';
 import { FrameSession, type FramePullHandler, type FrameSessionHost } from './frame-session';
 import { DEFAULT_TRIGGER_DISTANCE, PullGesture } from './pull-gesture';
+import type { LocalFiles } from '../assets/asset-bundle';
 import type { WebViewComponent, WebViewController, WebViewProps, WebViewSettings } from './web-view';
 
 export interface IframeWebViewOptions {
-  /** The URL of an asset path; the document's base by default. */
-  readonly fileUrl?: (path: string) => string;
+  /** The app's local files: where they are served and which exist. */
+  readonly files: LocalFiles & { ready?(): Promise<void> };
   /** Every created controller is appended here (the browser tests' view of the history). */
   readonly recorded?: WebViewController[];
 }
@@ -99,13 +100,9 @@ interface PreparedFrame {
   readonly timer: ReturnType<typeof setTimeout>;
 }
 
-function defaultFileUrl(path: string): string {
-  return new URL(path, document.baseURI).href;
-}
-
 /** The browser's web view: the page's files in a same-origin frame with its own history. */
-export function createIframeWebView(options: IframeWebViewOptions = {}): WebViewComponent {
-  const fileUrl = options.fileUrl ?? defaultFileUrl;
+export function createIframeWebView(options: IframeWebViewOptions): WebViewComponent {
+  const files = options.files;
   let prepared: PreparedFrame | undefined;
   let holder: HTMLElement | undefined;
 
@@ -198,7 +195,7 @@ export function createIframeWebView(options: IframeWebViewOptions = {}): WebView
       } else {
         element = createFrameElement();
         container.append(element);
-        session = new FrameSession(element, host, created.settings, fileUrl, pullHandler);
+        session = new FrameSession(element, host, created.settings, files, pullHandler);
       }
       const unsubscribe = controller?.subscribe((refreshing) => setPull((state) => ({ ...state, refreshing })));
       options.recorded?.push(session);
@@ -259,7 +256,7 @@ export function createIframeWebView(options: IframeWebViewOptions = {}): WebView
     preparedHolder().append(element);
     const host = new RelayHost();
     const pull = new RelayPull();
-    const session = new FrameSession(element, host, settings, fileUrl, pull);
+    const session = new FrameSession(element, host, settings, files, pull);
     session.start(initialFile);
     prepared = { element, session, host, pull, initialFile, settings, timer: setTimeout(discardPrepared, PREPARED_LIFETIME_MS) };
   };

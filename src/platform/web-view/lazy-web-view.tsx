@@ -5,13 +5,17 @@ import type { WebViewComponent, WebViewProps, WebViewSettings } from './web-view
 
 /**
  * The frame web view, fetched once the first screen stands (or at its first use, if sooner): the
- * first screen shows no reading page.
+ * first screen shows no reading page. Its first load waits for the list of the app's files too.
  */
-export function lazyIframeWebView(options: IframeWebViewOptions = {}): WebViewComponent {
+export function lazyIframeWebView(options: IframeWebViewOptions): WebViewComponent {
   let loaded: WebViewComponent | undefined;
   let pending: Promise<WebViewComponent> | undefined;
   const load = () =>
-    (pending ??= import('./iframe-web-view').then((module) => {
+    (pending ??= Promise.all([
+      import('./iframe-web-view'),
+      // Without the list every file counts as missing: the page shows its load error, not a crash.
+      options.files.ready?.().catch((error: unknown) => console.error(error)),
+    ]).then(([module]) => {
       loaded = module.createIframeWebView(options);
       return loaded;
     }));
