@@ -62,14 +62,13 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
   const [text, setText] = useState('');
   // A focus asked for while the bar was still closed to input is taken once it is open.
   useLayoutEffect(() => state.focusNode.settle(), [state]);
+  // The source hears the empty text of a close from the overlay, which stands also before a field is built.
   useEffect(
     () =>
       model.subscribe((next) => {
-        if (next.open) return;
-        setText('');
-        onSearch('');
+        if (!next.open) setText('');
       }),
-    [model, onSearch],
+    [model],
   );
   const clear = () => {
     setText('');
@@ -125,6 +124,14 @@ export function SearchFieldOverlay({ onSearch, height }: { onSearch: (query: str
       onPopRefused: () => model.add('close'),
     });
   }, [route, model]);
+  // Every close feeds the source the empty text, which brings its model back to idle.
+  useEffect(
+    () =>
+      model.subscribe((next) => {
+        if (!next.open) onSearch('');
+      }),
+    [model, onSearch],
+  );
   // While the bar is open, back closes it before the page's own back handling hears of it: a
   // reading page would otherwise also step back or leave.
   useEffect(() => {
@@ -132,6 +139,10 @@ export function SearchFieldOverlay({ onSearch, height }: { onSearch: (query: str
     return route.addLocalHistoryEntry(() => model.add('close'));
   }, [route, model, state.open]);
   const onBackground = useThemeData().colorScheme.onBackground;
+  // A bar that has never opened holds no field: most pages never open it, and the field is built
+  // in the same update that opens the bar, so it still takes the focus asked for as it opens.
+  const [opened, setOpened] = useState(state.open);
+  if (state.open && !opened) setOpened(true);
   return (
     // The area itself lets taps through to the toolbar; only an open bar takes them.
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', width: '100%', height: '100%', pointerEvents: 'none' }}>
@@ -146,7 +157,7 @@ export function SearchFieldOverlay({ onSearch, height }: { onSearch: (query: str
             borderBottom: `0.3px solid ${cssColor(onBackground)}`,
           }}
         >
-          <SearchField onSearch={onSearch} />
+          {opened ? <SearchField onSearch={onSearch} /> : null}
         </div>
       </SearchFieldContainer>
     </div>
