@@ -9,7 +9,7 @@ import { CrossFade } from './cross-fade';
 import { LanguageIndicatorButton, languageIndicatorSelector } from '../language/language-indicator-button';
 import { PageFrame, showsLeading, useFrameTheme } from './page-frame';
 import { PageOverlay } from './page-overlay';
-import { SearchResultsView } from '../search/search-results-view';
+import { SearchResultsSlot } from '../search/search-results-slot';
 import { SearchModelProvider, useSearchModel } from '../search/search-providers';
 import { useSearchCallback } from '../search/search-source';
 import { useTopPadding } from './screen-padding';
@@ -53,7 +53,7 @@ function ScaffoldBody({ config, body }: { config: ActivityConfig; body: ReactNod
       </div>
       <CrossFade
         first={body}
-        second={<SearchResultsView />}
+        second={<SearchResultsSlot form="page" showsResults={search.showsResults} />}
         showSecond={search.showsResults}
         style={{ flex: 1, alignSelf: 'stretch' }}
       />
