@@ -164,7 +164,16 @@ const HeaderSearchField = memo(function HeaderSearchField({ onSearch, topPadding
   );
 });
 
-function CollapsingHeader({ delegate, extent, opacity }: { delegate: DashboardAppBarDelegate; extent: number; opacity: number }) {
+/** The clip of the header's extent: the one view that a scroll step builds again, and only for a new extent or opacity. */
+const CollapsingHeader = memo(function CollapsingHeader({ delegate, scrollOffset }: { delegate: DashboardAppBarDelegate; scrollOffset: StateHolder<number> }) {
+  const lookRef = useRef<HeaderLook | undefined>(undefined);
+  const readLook = () => {
+    const next = lookAt(delegate, scrollOffset.state);
+    if (!lookRef.current || !sameLook(lookRef.current, next)) lookRef.current = next;
+    return lookRef.current;
+  };
+  const subscribe = useCallback((onChange: () => void) => scrollOffset.subscribe(onChange), [scrollOffset]);
+  const { extent, opacity } = useSyncExternalStore(subscribe, readLook);
   const style = { position: 'sticky', top: 0, height: extent, overflow: 'hidden', zIndex: 1, [OPACITY_PROPERTY]: opacity } as CSSProperties;
   // The bar keeps its full height in a layer of its own and the box above clips it to the extent,
   // so a scroll step moves a clip instead of laying out and painting the bar again.
@@ -176,7 +185,7 @@ function CollapsingHeader({ delegate, extent, opacity }: { delegate: DashboardAp
       </div>
     </div>
   );
-}
+});
 
 /**
  * The dashboard's header at the top of its scroll view: it takes `maxExtent` of the scroll, shrinks
@@ -208,17 +217,12 @@ export function DashboardAppBar({
     owner,
     fields.onSearch,
   );
-  const lookRef = useRef<HeaderLook | undefined>(undefined);
-  const readLook = () => {
-    const next = lookAt(built, scrollOffset.state);
-    if (!lookRef.current || !sameLook(lookRef.current, next)) lookRef.current = next;
-    return lookRef.current;
-  };
   const subscribe = useCallback((onChange: () => void) => scrollOffset.subscribe(onChange), [scrollOffset]);
-  const look = useSyncExternalStore(subscribe, readLook);
+  // The bar itself hears of the scroll only when the content moves on under a header that is gone.
+  const scrolledPast = useSyncExternalStore(subscribe, () => lookAt(built, scrollOffset.state).scrolledPast);
 
   // A delegate that draws nothing new keeps the previous one, so the header is not redrawn.
-  const next = look.scrolledPast ? built.elevated() : built;
+  const next = scrolledPast ? built.elevated() : built;
   const [kept, setKept] = useState(next);
   const rebuild = next.shouldRebuild(kept);
   if (rebuild) setKept(next);
@@ -226,7 +230,7 @@ export function DashboardAppBar({
   return (
     // Of fixed size: the collapse is laid out inside it and never moves the grid below.
     <div data-dashboard-header style={{ height: delegate.maxExtent, flex: 'none', position: 'relative', contain: 'size layout style' }}>
-      <CollapsingHeader delegate={delegate} extent={look.extent} opacity={look.opacity} />
+      <CollapsingHeader delegate={delegate} scrollOffset={scrollOffset} />
     </div>
   );
 }

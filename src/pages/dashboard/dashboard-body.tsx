@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppConfig, useBuildContext } from '../../model/app-context';
 import { useLanguageConfig } from '../language/language-providers';
 import type { DashboardConfig } from '../../model/activity-config';
@@ -106,13 +106,17 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
     if (scroller.current && stored !== undefined) scroller.current.scrollTop = stored;
   }, [storage]);
 
-  const onScroll = useCallback(
-    (top: number) => {
-      storage.write(DASHBOARD_SCROLL_KEY, top);
-      scrollOffset.emit(top);
-    },
-    [storage, scrollOffset],
-  );
+  // Heard straight from the scroller, passively: a scroll step needs nothing of the views' event handling.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    const onScroll = () => {
+      storage.write(DASHBOARD_SCROLL_KEY, element.scrollTop);
+      scrollOffset.emit(element.scrollTop);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [storage, scrollOffset]);
 
   const flexibleSpace = useMemo(
     () => <DashboardBackground height={HEADER_EXPANDED} image={config.appBarImage} topPadding={topPadding} />,
@@ -127,7 +131,6 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
     <div
       ref={scroller}
       data-dashboard-scroll
-      onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
       // Scrolled by the compositor on every screen density, so a scroll step paints nothing anew.
       style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'none', position: 'relative', willChange: 'scroll-position' }}
     >
