@@ -164,7 +164,7 @@ const HeaderSearchField = memo(function HeaderSearchField({ onSearch, topPadding
   );
 });
 
-/** The clip of the header's extent: the one view that a scroll step builds again, and only for a new extent or opacity. */
+/** The header's box at its current extent: the one view that a scroll step builds again, and only for a new extent or opacity. */
 const CollapsingHeader = memo(function CollapsingHeader({ delegate, scrollOffset }: { delegate: DashboardAppBarDelegate; scrollOffset: StateHolder<number> }) {
   const lookRef = useRef<HeaderLook | undefined>(undefined);
   const readLook = () => {
@@ -175,14 +175,9 @@ const CollapsingHeader = memo(function CollapsingHeader({ delegate, scrollOffset
   const subscribe = useCallback((onChange: () => void) => scrollOffset.subscribe(onChange), [scrollOffset]);
   const { extent, opacity } = useSyncExternalStore(subscribe, readLook);
   const style = { position: 'sticky', top: 0, height: extent, overflow: 'hidden', zIndex: 1, [OPACITY_PROPERTY]: opacity } as CSSProperties;
-  // The bar keeps its full height in a layer of its own and the box above clips it to the extent,
-  // so a scroll step moves a clip instead of laying out and painting the bar again.
-  const bar: CSSProperties = { height: delegate.maxExtent, willChange: 'transform' };
   return (
     <div data-header-extent={extent} data-toolbar-opacity={opacity} style={style}>
-      <div style={bar}>
-        <HeaderBar delegate={delegate} elevation={delegate.barElevation(false)} />
-      </div>
+      <HeaderBar delegate={delegate} elevation={delegate.barElevation(false)} />
     </div>
   );
 });
