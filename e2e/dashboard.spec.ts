@@ -81,6 +81,8 @@ describe('the dashboard', () => {
       }, top);
     await scrollTo(100);
     await expect.poll(extent).toBe(130);
+    // The picture is stretched into the header's current height, not cut off by it.
+    expect(await page.evaluate(() => document.querySelector('[data-header-image]')!.getBoundingClientRect().height)).toBe(130);
     await scrollTo(200);
     await expect.poll(extent).toBe(56);
     await scrollTo(600);
