@@ -8,6 +8,7 @@ import { baseUrl, HOME, sharedPhoneBrowser, saveScreenshot } from './support/bro
 const LINKS = '/custompage_1600000001_aaaaaaaaaa';
 const OTHER = '/custompage_1600000002_bbbbbbbbbb';
 const LONG = '/custompage_1600000003_cccccccccc';
+const EARLY_SCRIPT = '/custompage_1600000004_eeeeeeeeee';
 const OTHER_FOLDER = `downloaded_assets${OTHER}`;
 const ERROR = 'assets/tavorin_sys_vantrel_error_page.html';
 const ERROR_HEADING = 'This page is not available';
@@ -283,6 +284,15 @@ describe('the web view in a browser', () => {
       })
       .toEqual(expected);
     if (entry.name.startsWith('a fragment')) expect((await harness.snapshot()).frame!.scrollY).toBeGreaterThan(1000);
+    await harness.context.close();
+  });
+
+  it("has the page's history in hand before the first page's own scripts run", async () => {
+    const harness = await openHarness(EARLY_SCRIPT);
+    // A push the browser kept would leave the view with one entry and the top page with one more.
+    await expect
+      .poll(async () => (await harness.snapshot()).views)
+      .toEqual([{ urls: ['early-script.html', 'early-script.html#early'], at: 1 }]);
     await harness.context.close();
   });
 

@@ -9,6 +9,7 @@ export const FIXTURE_FILES: readonly string[] = [
   'assets/tavorin_sys_vantrel_error_page.html',
   'downloaded_assets/custompage_1600000002_bbbbbbbbbb/index.html',
   'downloaded_assets/custompage_1600000002_bbbbbbbbbb/pic.html',
+  'early-script.html',
   'latin1.html',
   'links.html',
   'long.html',

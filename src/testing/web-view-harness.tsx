@@ -32,6 +32,7 @@ export interface WebViewHarness {
 }
 
 const [LINKS_PAGE, OTHER_PAGE, LONG_PAGE] = FIXTURE_PAGE_IDS;
+const EARLY_SCRIPT_PAGE = '/custompage_1600000004_eeeeeeeeee';
 const HOME = '/home';
 
 const decisions: HarnessDecision[] = [];
@@ -62,6 +63,7 @@ const pages = [
   pageActivity(webViewConfig({ id: LINKS_PAGE, title: 'Links', pageAsset: 'links.html' })),
   pageActivity(webViewConfig({ id: OTHER_PAGE, title: 'Other page' })),
   pageActivity(webViewConfig({ id: LONG_PAGE, title: 'Long page', pageAsset: 'long.html' })),
+  pageActivity(webViewConfig({ id: EARLY_SCRIPT_PAGE, title: 'Early script', pageAsset: 'early-script.html' })),
 ];
 const others = fixtureActivities().filter((activity) => activity instanceof DashboardActivity || activity instanceof AboutActivity);
 const appConfig = fixtureAppConfig({ activities: [...pages, ...others] as Activity[] });

@@ -68,10 +68,28 @@ export class FrameSession implements WebViewController {
     });
   }
 
-  /** The page's first load: begins as soon as the frame is in the document. */
-  start(initialFile: string): void {
+  /**
+   * The page's first load. The frame is given its address before `insert` puts it in the document,
+   * so the load begins as the frame is created rather than after a blank document; the frame's
+   * first window, which the page's document takes over, is hooked before any of its scripts run.
+   */
+  start(initialFile: string, insert: () => void): void {
+    const url = this.files.url(initialFile);
+    const entry = this.history.push(url);
+    if (this.unloadable(url)) {
+      // Nothing to load: the blank frame reports why, as a later load would.
+      insert();
+      this.frame.addEventListener('load', this.onFrameLoad);
+      this.show(entry, 'new');
+      return;
+    }
+    this.loads.begin(url, undefined, () => {
+      // The first address of a frame replaces its blank document: it adds no entry to the app's history.
+      this.frame.src = url;
+      insert();
+      this.hookFirstWindow();
+    });
     this.frame.addEventListener('load', this.onFrameLoad);
-    this.openNew(this.files.url(initialFile), false);
   }
 
   dispose(): void {
@@ -216,6 +234,16 @@ export class FrameSession implements WebViewController {
       this.hookedDocuments.add(doc);
       this.hookDocument(doc);
     }
+    this.hookWindowOnce(win);
+  }
+
+  /** The frame's initial window: a same-origin first document keeps it, with its hooks. */
+  private hookFirstWindow(): void {
+    const win = this.frame.contentWindow;
+    if (win) this.hookWindowOnce(win);
+  }
+
+  private hookWindowOnce(win: Window): void {
     // The first document's window can be the frame's initial one, already hooked.
     const marked = win as unknown as Record<symbol, unknown>;
     if (marked[HOOKED] !== this) {

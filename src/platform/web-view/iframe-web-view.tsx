@@ -152,7 +152,7 @@ export function createIframeWebView(options: IframeWebViewOptions): WebViewCompo
     const trigger = refresh?.settings.distanceToTriggerSync ?? DEFAULT_TRIGGER_DISTANCE;
     const slingshot = refresh?.settings.slingshotDistance ?? trigger * 1.5;
 
-    // The first load starts as soon as the frame is in the document, before the first paint.
+    // The first load starts as the frame is put in the document, before the first paint.
     useLayoutEffect(() => {
       const container = slot.current;
       if (!container) return;
@@ -194,14 +194,13 @@ export function createIframeWebView(options: IframeWebViewOptions): WebViewCompo
         taken.pull.target = pullHandler;
       } else {
         element = createFrameElement();
-        container.append(element);
         session = new FrameSession(element, host, created.settings, files, pullHandler);
       }
       const unsubscribe = controller?.subscribe((refreshing) => setPull((state) => ({ ...state, refreshing })));
       options.recorded?.push(session);
       created.onWebViewCreated?.(session);
       if (taken) taken.host.attach(host);
-      else session.start(created.initialFile);
+      else session.start(created.initialFile, () => container.append(element));
       return () => {
         unsubscribe?.();
         session.dispose();
@@ -253,11 +252,10 @@ export function createIframeWebView(options: IframeWebViewOptions): WebViewCompo
     if (!canMoveFrames()) return;
     discardPrepared();
     const element = createFrameElement();
-    preparedHolder().append(element);
     const host = new RelayHost();
     const pull = new RelayPull();
     const session = new FrameSession(element, host, settings, files, pull);
-    session.start(initialFile);
+    session.start(initialFile, () => preparedHolder().append(element));
     prepared = { element, session, host, pull, initialFile, settings, timer: setTimeout(discardPrepared, PREPARED_LIFETIME_MS) };
   };
   return IframeWebView;
