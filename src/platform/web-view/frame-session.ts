@@ -35,8 +35,9 @@ function withoutFragment(url: string): string {
 /**
  * A web view in a same-origin iframe. The frame never adds an entry to the browser's history:
  * the first address is set before the frame is in the document, every later load is a
- * location.replace, and the session keeps the page's history itself (URLs and scroll positions). Every navigation the page starts is cancelled, put to the host's decision,
- * and on allow loaded by the session.
+ * location.replace, and the session keeps the page's history itself (URLs and scroll positions).
+ * Every navigation the page starts is cancelled, put to the host's decision, and on allow loaded
+ * by the session.
  */
 export class FrameSession implements WebViewController {
   private readonly history = new SessionHistory();
