@@ -1,26 +1,12 @@
 import { withAlpha } from '../../model/graphics';
 import { DividerTheme } from '../../model/component-themes';
-import { TextTheme, type TextThemeSlot } from '../../model/text-theme';
+import { TEXT_THEME_SLOTS, TextTheme, type TextThemeSlot } from '../../model/text-theme';
 import type { ThemeData } from '../../model/theme-data';
 import { themeFromColorScheme } from '../../model/theme-derivation';
 import { Typography } from '../../model/typography';
 
 /** The ambient styles the drawer keeps; headline large and label medium stay empty. */
-const DRAWER_TEXT_SLOTS: readonly TextThemeSlot[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
+const DRAWER_TEXT_SLOTS: readonly TextThemeSlot[] = TEXT_THEME_SLOTS.filter((slot) => slot !== 'headlineLarge' && slot !== 'labelMedium');
 const DRAWER_PRIMARY_TEXT_SLOTS: readonly TextThemeSlot[] = ['headlineSmall', 'titleMedium'];
 
 const DRAWER_DIVIDER_ALPHA = 0x3d;
