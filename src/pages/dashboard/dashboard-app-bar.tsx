@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import type { StateHolder } from '../../platform/state/state-holder';
 import type { AppBarAction } from '../../model/app-bar-action';
 import type { TextTheme } from '../../model/text-theme';
@@ -86,24 +86,6 @@ export class DashboardAppBarDelegate {
   barElevation(overlapsContent: boolean): number {
     return this.forceElevated || overlapsContent ? (this.elevation ?? DEFAULT_APP_BAR_ELEVATION) : 0;
   }
-
-  /** The same delegate, drawn with its elevation whatever scrolls under it. */
-  elevated(): DashboardAppBarDelegate {
-    if (this.forceElevated) return this;
-    return new DashboardAppBarDelegate(
-      this.showLeading,
-      this.expandedHeight,
-      this.topPadding,
-      this.elevation,
-      true,
-      this.textTheme,
-      this.actionViews,
-      this.title,
-      this.flexibleSpace,
-      this.owner,
-      this.onSearch,
-    );
-  }
 }
 
 /** What the header draws of the scroll: the only values worth a redraw while the content moves. */
@@ -125,30 +107,43 @@ function lookAt(delegate: DashboardAppBarDelegate, offset: number): HeaderLook {
 
 const sameLook = (a: HeaderLook, b: HeaderLook) => a.extent === b.extent && a.opacity === b.opacity && a.scrolledPast === b.scrolledPast;
 
-// The toolbar's opacity reaches the bar through a custom property, so a scroll step that only fades
-// the toolbar restyles one element and leaves the bar's views as they are.
-const OPACITY_PROPERTY = '--dashboard-toolbar-opacity';
-
 /** The bar itself: built again only for a new delegate or a new elevation, never for a scroll step. */
-const HeaderBar = memo(function HeaderBar({ delegate, elevation }: { delegate: DashboardAppBarDelegate; elevation: number }) {
+const HeaderBar = memo(function HeaderBar({
+  delegate,
+  elevation,
+  toolbarRef,
+}: {
+  delegate: DashboardAppBarDelegate;
+  elevation: number;
+  toolbarRef: RefObject<HTMLDivElement | null>;
+}) {
   const theme = useThemeData();
   const category = useScriptCategory();
-  const colors = appBarColors(theme);
+  // Kept across a new elevation, so that only the bar's surface is built again for it.
+  const look = useMemo(
+    () => ({
+      colors: appBarColors(theme),
+      leadingIcon: appBarIconTheme(theme),
+      actionsIcon: appBarActionsIconTheme(theme),
+      titleStyle: appBarDefaultTitleStyle(theme, category, delegate.textTheme),
+    }),
+    [theme, category, delegate.textTheme],
+  );
   return (
     <>
       <MaterialAppBar
-        background={colors.background}
-        foreground={colors.foreground}
+        background={look.colors.background}
+        foreground={look.colors.foreground}
         elevation={elevation}
         showLeading={delegate.showLeading}
-        leadingIcon={appBarIconTheme(theme)}
-        actionsIcon={appBarActionsIconTheme(theme)}
+        leadingIcon={look.leadingIcon}
+        actionsIcon={look.actionsIcon}
         title={delegate.title}
-        titleStyle={appBarDefaultTitleStyle(theme, category, delegate.textTheme)}
+        titleStyle={look.titleStyle}
         actions={delegate.actionViews}
         flexibleSpace={delegate.flexibleSpace}
         topPadding={delegate.topPadding}
-        toolbarOpacity={`var(${OPACITY_PROPERTY}, 1)`}
+        toolbarRef={toolbarRef}
       />
       <HeaderSearchField onSearch={delegate.onSearch} topPadding={delegate.topPadding} />
     </>
@@ -164,20 +159,47 @@ const HeaderSearchField = memo(function HeaderSearchField({ onSearch, topPadding
   );
 });
 
-/** The header's box at its current extent: the one view that a scroll step builds again, and only for a new extent or opacity. */
+/** Writes what changed of a look into the header's box and its toolbar. */
+function applyLook(box: HTMLElement, toolbar: HTMLElement | null, look: HeaderLook, shown: HeaderLook | undefined): void {
+  if (look.extent !== shown?.extent) {
+    box.style.height = `${look.extent}px`;
+    box.dataset.headerExtent = String(look.extent);
+  }
+  if (look.opacity !== shown?.opacity && toolbar) toolbar.style.opacity = String(look.opacity);
+}
+
+/**
+ * The header's box at its current extent. A scroll step writes the new extent and toolbar opacity
+ * straight into the box and the toolbar, outside React: it costs a style write, never a build of
+ * the header's views. Only the content moving on under a header that is gone, or back, builds the
+ * bar again, for its elevation.
+ */
 const CollapsingHeader = memo(function CollapsingHeader({ delegate, scrollOffset }: { delegate: DashboardAppBarDelegate; scrollOffset: StateHolder<number> }) {
-  const lookRef = useRef<HeaderLook | undefined>(undefined);
-  const readLook = () => {
-    const next = lookAt(delegate, scrollOffset.state);
-    if (!lookRef.current || !sameLook(lookRef.current, next)) lookRef.current = next;
-    return lookRef.current;
-  };
+  const box = useRef<HTMLDivElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
   const subscribe = useCallback((onChange: () => void) => scrollOffset.subscribe(onChange), [scrollOffset]);
-  const { extent, opacity } = useSyncExternalStore(subscribe, readLook);
-  const style = { position: 'sticky', top: 0, height: extent, overflow: 'hidden', zIndex: 1, [OPACITY_PROPERTY]: opacity } as CSSProperties;
+  const overlapsContent = useSyncExternalStore(subscribe, () => scrollOffset.state > delegate.maxExtent);
+  const look = lookAt(delegate, scrollOffset.state);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    // The whole look once: the offset may have moved since the build, which writes the extent alone.
+    let shown = lookAt(delegate, scrollOffset.state);
+    applyLook(element, toolbar.current, shown, undefined);
+    return scrollOffset.subscribe((offset) => {
+      const next = lookAt(delegate, offset);
+      if (sameLook(shown, next)) return;
+      applyLook(element, toolbar.current, next, shown);
+      shown = next;
+    });
+  }, [delegate, scrollOffset]);
   return (
-    <div data-header-extent={extent} data-toolbar-opacity={opacity} style={style}>
-      <HeaderBar delegate={delegate} elevation={delegate.barElevation(false)} />
+    <div
+      ref={box}
+      data-header-extent={look.extent}
+      style={{ position: 'sticky', top: 0, height: look.extent, overflow: 'hidden', zIndex: 1 }}
+    >
+      <HeaderBar delegate={delegate} elevation={delegate.barElevation(overlapsContent)} toolbarRef={toolbar} />
     </div>
   );
 });
@@ -185,8 +207,7 @@ const CollapsingHeader = memo(function CollapsingHeader({ delegate, scrollOffset
 /**
  * The dashboard's header at the top of its scroll view: it takes `maxExtent` of the scroll, shrinks
  * to `minExtent` as the content scrolls up under it, and then scrolls away; it neither floats nor
- * stays pinned. It follows `scrollOffset` itself, and builds again only when its extent, toolbar
- * opacity or elevation changes, not on every scroll event.
+ * stays pinned. Its box follows `scrollOffset` itself; the bar is built again only for new fields.
  */
 export function DashboardAppBar({
   fields,
@@ -199,7 +220,7 @@ export function DashboardAppBar({
 }) {
   const [owner] = useState(() => ({}));
   const actionViews = useMemo(() => buildAppBarActions(fields.actionContext, fields.actions), [fields.actionContext, fields.actions]);
-  const built = new DashboardAppBarDelegate(
+  const next = new DashboardAppBarDelegate(
     fields.showLeading,
     fields.expandedHeight,
     topPadding,
@@ -212,12 +233,7 @@ export function DashboardAppBar({
     owner,
     fields.onSearch,
   );
-  const subscribe = useCallback((onChange: () => void) => scrollOffset.subscribe(onChange), [scrollOffset]);
-  // The bar itself hears of the scroll only when the content moves on under a header that is gone.
-  const scrolledPast = useSyncExternalStore(subscribe, () => lookAt(built, scrollOffset.state).scrolledPast);
-
   // A delegate that draws nothing new keeps the previous one, so the header is not redrawn.
-  const next = scrolledPast ? built.elevated() : built;
   const [kept, setKept] = useState(next);
   const rebuild = next.shouldRebuild(kept);
   if (rebuild) setKept(next);

@@ -154,7 +154,7 @@ describe('the dashboard header', () => {
     expect(extent()).toBe(56);
   });
 
-  it("redraws on a scroll only when the header's extent, toolbar opacity or elevation changes", () => {
+  it("follows a scroll with its extent, toolbar opacity and elevation, building its views again only for a new elevation", () => {
     const appConfig = configWithCards(10);
     const config = dashboardOf(appConfig).config as Parameters<typeof DashboardPage>[0]['config'];
     const commits = vi.fn();
@@ -167,25 +167,44 @@ describe('the dashboard header', () => {
       { appConfig },
     );
     const scroller = container.querySelector('[data-dashboard-scroll]') as HTMLElement;
-    const header = () => container.querySelector('[data-elevation]') as HTMLElement;
-    // offset -> whether anything is drawn anew: the header is 230 high and collapses to 56.
-    const steps: [number, boolean][] = [
-      [100, true], // shrinks
-      [200, true], // collapsed to 56, the toolbar fading
-      [230, true], // faded out
-      [231, true], // the grid now scrolls under a header that is gone: elevated
-      [600, false],
-      [1000, false],
-      [120, true],
+    const drawn = () => {
+      const box = container.querySelector('[data-header-extent]') as HTMLElement;
+      let opacity = 1;
+      for (let node: HTMLElement | null = within(box).getByRole('button', { name: OPEN_MENU_LABEL }); node && node !== box; node = node.parentElement) {
+        opacity *= node.style.opacity === '' ? 1 : Number(node.style.opacity);
+      }
+      return {
+        extent: Number(box.dataset.headerExtent),
+        height: box.style.height,
+        opacity,
+        elevation: (container.querySelector('[data-elevation]') as HTMLElement).dataset.elevation,
+      };
+    };
+    // offset -> what the header draws, and whether anything is built anew: it is 230 high and collapses to 56.
+    const steps: [number, number, number, string, boolean][] = [
+      [100, 130, 1, '0', false], // shrinks
+      [202, 56, 0.5, '0', false], // collapsed to 56, the toolbar fading
+      [230, 56, 0, '0', false], // faded out
+      [231, 56, 0, '4', true], // the grid now scrolls under a header that is gone: elevated
+      [600, 56, 0, '4', false],
+      [1000, 56, 0, '4', false],
+      [120, 110, 1, '0', true],
+      [0, 230, 1, '0', false],
     ];
-    for (const [offset, redraws] of steps) {
+    for (const [offset, extent, opacity, elevation, builds] of steps) {
       commits.mockClear();
       act(() => {
         scroller.scrollTop = offset;
         fireEvent.scroll(scroller);
       });
-      expect({ offset, redraws: commits.mock.calls.length > 0 }).toEqual({ offset, redraws });
+      expect({ offset, ...drawn(), builds: commits.mock.calls.length > 0 }).toEqual({
+        offset,
+        extent,
+        height: `${extent}px`,
+        opacity: expect.closeTo(opacity, 5),
+        elevation,
+        builds,
+      });
     }
-    expect(header().dataset.elevation).toBe('0');
   });
 });

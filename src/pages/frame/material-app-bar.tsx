@@ -1,5 +1,5 @@
 import AppBar from '@mui/material/AppBar';
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { type IconThemeData, type TextStyle } from '../../model/graphics';
 import { valueEquals } from '../../model/value-equality';
 import { cssColor } from '../../platform/screen/css-color';
@@ -20,13 +20,14 @@ export interface MaterialAppBarProps {
   readonly actions: readonly ReactNode[];
   readonly flexibleSpace: ReactNode;
   readonly topPadding: number;
-  /** A number, or a CSS value such as a custom property that an enclosing view sets. */
-  readonly toolbarOpacity?: number | string;
+  readonly toolbarOpacity?: number;
+  /** The toolbar's element, for a caller that fades it as a scroll moves, outside React. */
+  readonly toolbarRef?: Ref<HTMLDivElement>;
 }
 
 type ToolbarProps = Pick<
   MaterialAppBarProps,
-  'showLeading' | 'leadingIcon' | 'actionsIcon' | 'title' | 'titleStyle' | 'actions' | 'topPadding' | 'toolbarOpacity'
+  'showLeading' | 'leadingIcon' | 'actionsIcon' | 'title' | 'titleStyle' | 'actions' | 'topPadding' | 'toolbarOpacity' | 'toolbarRef'
 >;
 
 // Views by identity, styles by value: the bar's callers make new style records at every build.
@@ -36,12 +37,13 @@ const sameToolbar = (a: ToolbarProps, b: ToolbarProps) =>
   a.actions === b.actions &&
   a.topPadding === b.topPadding &&
   a.toolbarOpacity === b.toolbarOpacity &&
+  a.toolbarRef === b.toolbarRef &&
   valueEquals(a.leadingIcon, b.leadingIcon) &&
   valueEquals(a.actionsIcon, b.actionsIcon) &&
   valueEquals(a.titleStyle, b.titleStyle);
 
 /** Leading control, title and actions; built again only for values of its own, not for a new elevation of the bar. */
-const AppBarToolbar = memo(function AppBarToolbar(props: ToolbarProps) {
+const AppBarToolbar = memo(function AppBarToolbar({ toolbarRef, ...props }: ToolbarProps) {
   const actionsColor = props.actionsIcon.color === undefined ? undefined : cssColor(props.actionsIcon.color);
   const toolbar: CSSProperties = {
     position: 'relative',
@@ -52,7 +54,7 @@ const AppBarToolbar = memo(function AppBarToolbar(props: ToolbarProps) {
     opacity: props.toolbarOpacity ?? 1,
   };
   return (
-    <div style={toolbar}>
+    <div ref={toolbarRef} style={toolbar}>
       {props.showLeading ? <ImpliedLeading icon={props.leadingIcon} /> : null}
       <div style={{ flex: 1, minWidth: 0, paddingInlineStart: TITLE_SPACING, paddingInlineEnd: TITLE_SPACING }}>
         <div
@@ -104,6 +106,7 @@ export function MaterialAppBar(props: MaterialAppBarProps) {
         actions={props.actions}
         topPadding={props.topPadding}
         toolbarOpacity={props.toolbarOpacity}
+        toolbarRef={props.toolbarRef}
       />
     </AppBar>
   );
