@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { StateHolder } from '../../platform/state/state-holder';
 import type { AppBarAction } from '../../model/app-bar-action';
 import type { TextTheme } from '../../model/text-theme';
@@ -12,7 +12,7 @@ import {
   DEFAULT_APP_BAR_ELEVATION,
   TOOLBAR_HEIGHT,
 } from '../theme/app-bar-style';
-import { MaterialAppBar } from '../frame/material-app-bar';
+import { MaterialAppBar, type AppBarSurface } from '../frame/material-app-bar';
 import { SearchFieldOverlay } from '../search/search-field-overlay';
 import { useScriptCategory, useThemeData } from '../theme/theme-scope';
 
@@ -107,15 +107,17 @@ function lookAt(delegate: DashboardAppBarDelegate, offset: number): HeaderLook {
 
 const sameLook = (a: HeaderLook, b: HeaderLook) => a.extent === b.extent && a.opacity === b.opacity && a.scrolledPast === b.scrolledPast;
 
-/** The bar itself: built again only for a new delegate or a new elevation, never for a scroll step. */
+/** The bar itself: built again only for a new delegate, never for a scroll step. */
 const HeaderBar = memo(function HeaderBar({
   delegate,
-  elevation,
+  scrollOffset,
   toolbarRef,
+  surfaceRef,
 }: {
   delegate: DashboardAppBarDelegate;
-  elevation: number;
+  scrollOffset: StateHolder<number>;
   toolbarRef: RefObject<HTMLDivElement | null>;
+  surfaceRef: RefObject<AppBarSurface | null>;
 }) {
   const theme = useThemeData();
   const category = useScriptCategory();
@@ -134,7 +136,8 @@ const HeaderBar = memo(function HeaderBar({
       <MaterialAppBar
         background={look.colors.background}
         foreground={look.colors.foreground}
-        elevation={elevation}
+        // Where the offset stands now: a build for another reason, such as a new theme, never draws a stale elevation.
+        elevation={delegate.barElevation(lookAt(delegate, scrollOffset.state).scrolledPast)}
         showLeading={delegate.showLeading}
         leadingIcon={look.leadingIcon}
         actionsIcon={look.actionsIcon}
@@ -144,6 +147,7 @@ const HeaderBar = memo(function HeaderBar({
         flexibleSpace={delegate.flexibleSpace}
         topPadding={delegate.topPadding}
         toolbarRef={toolbarRef}
+        surfaceRef={surfaceRef}
       />
       <HeaderSearchField onSearch={delegate.onSearch} topPadding={delegate.topPadding} />
     </>
@@ -159,47 +163,50 @@ const HeaderSearchField = memo(function HeaderSearchField({ onSearch, topPadding
   );
 });
 
-/** Writes what changed of a look into the header's box and its toolbar. */
-function applyLook(box: HTMLElement, toolbar: HTMLElement | null, look: HeaderLook, shown: HeaderLook | undefined): void {
-  if (look.extent !== shown?.extent) {
+/** The views that a scroll step changes, written straight into the page. */
+interface HeaderParts {
+  readonly box: RefObject<HTMLDivElement | null>;
+  readonly toolbar: RefObject<HTMLDivElement | null>;
+  readonly surface: RefObject<AppBarSurface | null>;
+}
+
+/** Writes what changed of a look into the header's box, its toolbar and the bar's surface. */
+function applyLook(delegate: DashboardAppBarDelegate, parts: HeaderParts, look: HeaderLook, shown: HeaderLook | undefined): void {
+  const box = parts.box.current;
+  if (box && look.extent !== shown?.extent) {
     box.style.height = `${look.extent}px`;
     box.dataset.headerExtent = String(look.extent);
   }
-  if (look.opacity !== shown?.opacity && toolbar) toolbar.style.opacity = String(look.opacity);
+  const toolbar = parts.toolbar.current;
+  if (toolbar && look.opacity !== shown?.opacity) toolbar.style.opacity = String(look.opacity);
+  if (look.scrolledPast !== shown?.scrolledPast) parts.surface.current?.setElevation(delegate.barElevation(look.scrolledPast));
 }
 
 /**
- * The header's box at its current extent. A scroll step writes the new extent and toolbar opacity
- * straight into the box and the toolbar, outside React: it costs a style write, never a build of
- * the header's views. Only the content moving on under a header that is gone, or back, builds the
- * bar again, for its elevation.
+ * The header's box at its current extent. A scroll step writes the new extent, toolbar opacity and
+ * elevation straight into the box, the toolbar and the bar's surface, outside React: it costs a
+ * few style writes, never a build of the header's views.
  */
 const CollapsingHeader = memo(function CollapsingHeader({ delegate, scrollOffset }: { delegate: DashboardAppBarDelegate; scrollOffset: StateHolder<number> }) {
   const box = useRef<HTMLDivElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
-  const subscribe = useCallback((onChange: () => void) => scrollOffset.subscribe(onChange), [scrollOffset]);
-  const overlapsContent = useSyncExternalStore(subscribe, () => scrollOffset.state > delegate.maxExtent);
+  const surface = useRef<AppBarSurface>(null);
   const look = lookAt(delegate, scrollOffset.state);
   useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return undefined;
+    const parts: HeaderParts = { box, toolbar, surface };
     // The whole look once: the offset may have moved since the build, which writes the extent alone.
     let shown = lookAt(delegate, scrollOffset.state);
-    applyLook(element, toolbar.current, shown, undefined);
+    applyLook(delegate, parts, shown, undefined);
     return scrollOffset.subscribe((offset) => {
       const next = lookAt(delegate, offset);
       if (sameLook(shown, next)) return;
-      applyLook(element, toolbar.current, next, shown);
+      applyLook(delegate, parts, next, shown);
       shown = next;
     });
   }, [delegate, scrollOffset]);
   return (
-    <div
-      ref={box}
-      data-header-extent={look.extent}
-      style={{ position: 'sticky', top: 0, height: look.extent, overflow: 'hidden', zIndex: 1 }}
-    >
-      <HeaderBar delegate={delegate} elevation={delegate.barElevation(overlapsContent)} toolbarRef={toolbar} />
+    <div ref={box} data-header-extent={look.extent} style={{ position: 'sticky', top: 0, height: look.extent, overflow: 'hidden', zIndex: 1 }}>
+      <HeaderBar delegate={delegate} scrollOffset={scrollOffset} toolbarRef={toolbar} surfaceRef={surface} />
     </div>
   );
 });

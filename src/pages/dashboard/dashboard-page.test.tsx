@@ -154,7 +154,7 @@ describe('the dashboard header', () => {
     expect(extent()).toBe(56);
   });
 
-  it("follows a scroll with its extent, toolbar opacity and elevation, building its views again only for a new elevation", () => {
+  it("follows a scroll with its extent, toolbar opacity and elevation without building any view again", () => {
     const appConfig = configWithCards(10);
     const config = dashboardOf(appConfig).config as Parameters<typeof DashboardPage>[0]['config'];
     const commits = vi.fn();
@@ -180,18 +180,18 @@ describe('the dashboard header', () => {
         elevation: (container.querySelector('[data-elevation]') as HTMLElement).dataset.elevation,
       };
     };
-    // offset -> what the header draws, and whether anything is built anew: it is 230 high and collapses to 56.
-    const steps: [number, number, number, string, boolean][] = [
-      [100, 130, 1, '0', false], // shrinks
-      [202, 56, 0.5, '0', false], // collapsed to 56, the toolbar fading
-      [230, 56, 0, '0', false], // faded out
-      [231, 56, 0, '4', true], // the grid now scrolls under a header that is gone: elevated
-      [600, 56, 0, '4', false],
-      [1000, 56, 0, '4', false],
-      [120, 110, 1, '0', true],
-      [0, 230, 1, '0', false],
+    // offset -> what the header draws: it is 230 high and collapses to 56.
+    const steps: [number, number, number, string][] = [
+      [100, 130, 1, '0'], // shrinks
+      [202, 56, 0.5, '0'], // collapsed to 56, the toolbar fading
+      [230, 56, 0, '0'], // faded out
+      [231, 56, 0, '4'], // the grid now scrolls under a header that is gone: elevated
+      [600, 56, 0, '4'],
+      [1000, 56, 0, '4'],
+      [120, 110, 1, '0'],
+      [0, 230, 1, '0'],
     ];
-    for (const [offset, extent, opacity, elevation, builds] of steps) {
+    for (const [offset, extent, opacity, elevation] of steps) {
       commits.mockClear();
       act(() => {
         scroller.scrollTop = offset;
@@ -203,7 +203,7 @@ describe('the dashboard header', () => {
         height: `${extent}px`,
         opacity: expect.closeTo(opacity, 5),
         elevation,
-        builds,
+        builds: false,
       });
     }
   });

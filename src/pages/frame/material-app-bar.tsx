@@ -1,5 +1,6 @@
 import AppBar from '@mui/material/AppBar';
-import { memo, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { memo, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { type IconThemeData, type TextStyle } from '../../model/graphics';
 import { valueEquals } from '../../model/value-equality';
 import { cssColor } from '../../platform/screen/css-color';
@@ -23,12 +24,22 @@ export interface MaterialAppBarProps {
   readonly toolbarOpacity?: number;
   /** The toolbar's element, for a caller that fades it as a scroll moves, outside React. */
   readonly toolbarRef?: Ref<HTMLDivElement>;
+  /** For a caller that changes the bar's elevation as a scroll moves, outside React. */
+  readonly surfaceRef?: Ref<AppBarSurface>;
+}
+
+/** The bar's surface, for changes that must not wait for a build of the bar. */
+export interface AppBarSurface {
+  /** Draws the surface's shadow at a new elevation (none for the toolkit's default), as a build with it would. */
+  setElevation(elevation: number | undefined): void;
 }
 
 type ToolbarProps = Pick<
   MaterialAppBarProps,
   'showLeading' | 'leadingIcon' | 'actionsIcon' | 'title' | 'titleStyle' | 'actions' | 'topPadding' | 'toolbarOpacity' | 'toolbarRef'
 >;
+
+const PAPER_SHADOW = '--Paper-shadow';
 
 // Views by identity, styles by value: the bar's callers make new style records at every build.
 const sameToolbar = (a: ToolbarProps, b: ToolbarProps) =>
@@ -82,8 +93,25 @@ const AppBarToolbar = memo(function AppBarToolbar({ toolbarRef, ...props }: Tool
  */
 export function MaterialAppBar(props: MaterialAppBarProps) {
   const elevation = props.elevation ?? DEFAULT_APP_BAR_ELEVATION;
+  const muiTheme = useTheme();
+  const surface = useRef<HTMLDivElement>(null);
+  useImperativeHandle(
+    props.surfaceRef,
+    () => ({
+      setElevation(value) {
+        const element = surface.current;
+        if (!element) return;
+        const drawn = value ?? DEFAULT_APP_BAR_ELEVATION;
+        element.dataset.elevation = String(drawn);
+        // The surface's shadow property, as the toolkit's surface sets it for its elevation.
+        element.style.setProperty(PAPER_SHADOW, (muiTheme.vars ?? muiTheme).shadows[drawn]);
+      },
+    }),
+    [muiTheme],
+  );
   return (
     <AppBar
+      ref={surface}
       component="div"
       position="static"
       elevation={elevation}
