@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { StateHolder } from '../../platform/state/state-holder';
+import { StateHolder } from '../../platform/state/state-holder';
+import { useOwnedHolder } from '../../platform/state/use-state-holder';
 import type { AppBarAction } from '../../model/app-bar-action';
 import type { TextTheme } from '../../model/text-theme';
 import { valueEquals } from '../../model/value-equality';
@@ -14,6 +15,7 @@ import {
 } from '../theme/app-bar-style';
 import { MaterialAppBar, type AppBarSurface } from '../frame/material-app-bar';
 import { SearchFieldOverlay } from '../search/search-field-overlay';
+import { HeaderExtentContext } from './header-extent';
 import { useScriptCategory, useThemeData } from '../theme/theme-scope';
 
 export interface DashboardAppBarFields {
@@ -166,6 +168,7 @@ const HeaderSearchField = memo(function HeaderSearchField({ onSearch, topPadding
 /** The views that a scroll step changes, written straight into the page. */
 interface HeaderParts {
   readonly box: RefObject<HTMLDivElement | null>;
+  readonly extent: StateHolder<number>;
   readonly toolbar: RefObject<HTMLDivElement | null>;
   readonly surface: RefObject<AppBarSurface | null>;
 }
@@ -177,6 +180,7 @@ function applyLook(delegate: DashboardAppBarDelegate, parts: HeaderParts, look: 
     box.style.height = `${look.extent}px`;
     box.dataset.headerExtent = String(look.extent);
   }
+  parts.extent.emit(look.extent);
   const toolbar = parts.toolbar.current;
   if (toolbar && look.opacity !== shown?.opacity) toolbar.style.opacity = String(look.opacity);
   if (look.scrolledPast !== shown?.scrolledPast) parts.surface.current?.setElevation(delegate.barElevation(look.scrolledPast));
@@ -192,8 +196,10 @@ const CollapsingHeader = memo(function CollapsingHeader({ delegate, scrollOffset
   const toolbar = useRef<HTMLDivElement>(null);
   const surface = useRef<AppBarSurface>(null);
   const look = lookAt(delegate, scrollOffset.state);
+  const extent = useOwnedHolder(() => new StateHolder(look.extent));
+  const flexibleSpace = useMemo(() => ({ maxExtent: delegate.maxExtent, extent }), [delegate.maxExtent, extent]);
   useLayoutEffect(() => {
-    const parts: HeaderParts = { box, toolbar, surface };
+    const parts: HeaderParts = { box, extent, toolbar, surface };
     // The whole look once: the offset may have moved since the build, which writes the extent alone.
     let shown = lookAt(delegate, scrollOffset.state);
     applyLook(delegate, parts, shown, undefined);
@@ -203,10 +209,15 @@ const CollapsingHeader = memo(function CollapsingHeader({ delegate, scrollOffset
       applyLook(delegate, parts, next, shown);
       shown = next;
     });
-  }, [delegate, scrollOffset]);
+  }, [delegate, scrollOffset, extent]);
   return (
     <div ref={box} data-header-extent={look.extent} style={{ position: 'sticky', top: 0, height: look.extent, overflow: 'hidden', zIndex: 1 }}>
-      <HeaderBar delegate={delegate} scrollOffset={scrollOffset} toolbarRef={toolbar} surfaceRef={surface} />
+      {/* The bar keeps its full height under the box's clip, so a step lays out nothing inside it. */}
+      <div style={{ height: delegate.maxExtent }}>
+        <HeaderExtentContext value={flexibleSpace}>
+          <HeaderBar delegate={delegate} scrollOffset={scrollOffset} toolbarRef={toolbar} surfaceRef={surface} />
+        </HeaderExtentContext>
+      </div>
     </div>
   );
 });
