@@ -150,6 +150,8 @@ const HeaderBar = memo(function HeaderBar({
         topPadding={delegate.topPadding}
         toolbarRef={toolbarRef}
         surfaceRef={surfaceRef}
+        // The header's box clips the shadow: fading it in would only restyle and repaint the bar for nothing.
+        instantElevation
       />
       <HeaderSearchField onSearch={delegate.onSearch} topPadding={delegate.topPadding} />
     </>

@@ -26,6 +26,8 @@ export interface MaterialAppBarProps {
   readonly toolbarRef?: Ref<HTMLDivElement>;
   /** For a caller that changes the bar's elevation as a scroll moves, outside React. */
   readonly surfaceRef?: Ref<AppBarSurface>;
+  /** A new elevation shows at once instead of fading in: for a bar whose shadow its container clips. */
+  readonly instantElevation?: boolean;
 }
 
 /** The bar's surface, for changes that must not wait for a build of the bar. */
@@ -122,6 +124,7 @@ export function MaterialAppBar(props: MaterialAppBarProps) {
         color: cssColor(props.foreground),
         backgroundImage: 'none',
         overflow: 'hidden',
+        ...(props.instantElevation ? { transition: 'none' } : {}),
       }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>{props.flexibleSpace}</div>
