@@ -137,6 +137,21 @@ describe('the dashboard', () => {
 });
 
 describe('the dashboard header', () => {
+  it.each([
+    ['fill', { height: '230px', transform: `scaleY(${130 / 230})` }],
+    ['cover', { height: '130px', transform: 'none' }],
+  ] as const)('fits a %s picture into the extent it shrinks to', (fit, drawn) => {
+    const image = new DecorationImage(new AssetImage('downloaded_assets/header.jpg'), fit);
+    const { container } = renderApp({ appConfig: configWithCards(10, { appBarImage: image }), stack: [FIXTURE_HOME] });
+    const scroller = container.querySelector('[data-dashboard-scroll]') as HTMLElement;
+    const picture = container.querySelector('[data-header-image]') as HTMLElement;
+    act(() => {
+      scroller.scrollTop = 100;
+      fireEvent.scroll(scroller);
+    });
+    expect({ height: picture.style.height, transform: picture.style.transform }).toEqual(drawn);
+  });
+
   it('shrinks while the content scrolls under it and fades its toolbar over the last 56 units', () => {
     const { container } = renderApp({ appConfig: configWithCards(10), stack: [FIXTURE_HOME] });
     const scroller = container.querySelector('[data-dashboard-scroll]') as HTMLElement;
