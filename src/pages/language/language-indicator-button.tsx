@@ -1,19 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
-import type { LanguageConfig } from '../../model/app-config';
 import { useNavigator } from '../../platform/navigator/navigator-view';
 import { useThemeData } from '../theme/theme-scope';
 import { LANGUAGE_INDICATOR_LABEL, LanguageIndicator } from './language-indicator';
 import type { LanguagePopupContext } from './language-popup';
 import { useLanguageProviders } from './language-providers';
-
-/**
- * Whether an app bar shows the language indicator as its title: a language configuration
- * switches it on; without one there is no answer, and the bars show their plain title.
- */
-export function languageIndicatorSelector(config: LanguageConfig | undefined): boolean | undefined {
-  return config === undefined ? undefined : true;
-}
 
 /** Opens the pop-up; its views are fetched at the first tap, as most starts never open it. */
 export function onLanguageIndicatorTap(context: LanguagePopupContext): void {
