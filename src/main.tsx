@@ -21,10 +21,18 @@ import { contentSplash } from './content/content-splash';
 import { contentTelemetry } from './content/content-telemetry';
 import { contentTheme } from './content/content-theme';
 
+/** Lets the browser run what waits (input, a paint) before the start goes on. */
+const nextTask = () => new Promise<void>((resolve) => platform().timers.setTimeout(resolve, 0));
+
 async function start(): Promise<void> {
   // The toolkit's binding: the platform comes first, before anything talks to it. The list of the
   // app's files is fetched apart from the first screen, which reads none of them as text.
   installPlatform(await createPlatform(() => import('./content/shipped-files.json').then((list) => list.default)));
+  // The registry of pages is the start's longest step: it is built in a task of its own, so that
+  // the start never holds the thread for long (on a slow phone it would be one long task).
+  await nextTask();
+  contentActivities();
+  await nextTask();
   await main({
     buildAppConfig: () =>
       buildAppConfig({
