@@ -98,6 +98,11 @@ export function useRouteVisible(): boolean {
   return useContext(RouteVisibleContext);
 }
 
+/** False while another page route covers the view's route; true outside a navigator. */
+export function useOptionalRouteVisible(): boolean {
+  return useContext(RouteVisibleContext);
+}
+
 /** For views that may stand outside a navigator (tests of single views). */
 export function useOptionalNavigator(): Navigator | undefined {
   return useContext(RouteScopeContext)?.navigator;
