@@ -21,11 +21,12 @@ function bootSplash(): Plugin {
 }
 
 /**
- * Modules loaded on demand that the first screen always waits for: the browser's test ad network
- * and consent-string channel (the ads' start runs before the first frame) and the home page.
- * Their chunks are fetched beside the entry instead of after it has run.
+ * Modules loaded on demand that the first screen always waits for: the browser's platform bundle,
+ * its test ad network and consent-string channel (the ads' start runs before the first frame) and
+ * the home page. Their chunks are fetched beside the entry instead of after it has run.
  */
 const FIRST_SCREEN_MODULES = [
+  'src/platform/browser-platform.ts',
   'src/platform/ad-sdk/test-ad-network.tsx',
   'src/platform/ump-outdate/web-ump-outdate.ts',
   'src/pages/dashboard/dashboard-page.tsx',
@@ -48,12 +49,14 @@ function firstScreenPreloads(): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return [];
         const files = new Set<string>();
+        // The entry's own imports are linked by the build already.
+        const entryImports = new Set(Object.values(bundle).flatMap((output) => (output.type === 'chunk' && output.isEntry ? output.imports : [])));
         for (const output of Object.values(bundle)) {
           if (output.type !== 'chunk') continue;
           const id = output.facadeModuleId?.replaceAll('\\', '/');
           if (id && FIRST_SCREEN_MODULES.some((module) => id.endsWith(module))) chunksOf(bundle, files, output);
         }
-        return [...files].map((file) => ({
+        return [...files].filter((file) => !entryImports.has(file)).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,

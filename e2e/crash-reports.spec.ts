@@ -20,8 +20,9 @@ interface SentEvent {
 
 const openPhonePage = sharedPhoneBrowser();
 
+// The client's SDK arrives once the first screen stands, after the splash.
 async function waitFor(condition: () => boolean, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
+  for (let attempt = 0; attempt < 600; attempt += 1) {
     if (condition()) return;
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
@@ -87,6 +88,10 @@ describe('crash reports', () => {
 
   it('sends only the errors that the sampling keeps', async () => {
     const { page, context, events } = await startApp();
+    // The client draws when it takes an error; once a first error has been sent, it takes them as they come.
+    await raise(page, 'throw', 'first');
+    await waitFor(() => events.some((event) => messageOf(event) === 'first'), 'the first event');
+    events.length = 0;
     await raise(page, 'throw', 'not kept', 0.5);
     await raise(page, 'throw', 'kept', 0.05);
     await waitFor(() => events.some((event) => messageOf(event) === 'kept'), 'the kept event');

@@ -37,14 +37,15 @@ async function buildHelloPage() {
 }
 
 async function startOnce(browser, address, slowdown, watch, target) {
-  const { context, page } = await phonePage(browser, { slowdown, watch });
+  const { context, page, cdp } = await phonePage(browser, { slowdown, watch });
   try {
     await page.goto(address);
-    const painted = await paintedAt(page, target);
-    const splash = watch.splash ? await paintedAt(page, 'splash') : undefined;
-    const bytes = await scriptBytesBefore(page, painted);
+    const painted = await paintedAt(cdp, target);
+    const splash = watch.splash ? await paintedAt(cdp, 'splash') : undefined;
+    // Nothing of the benchmark's own runs in the page until the blocking time has been counted.
     await page.waitForTimeout(SETTLE_MS);
     const tbt = await totalBlockingTime(page, painted + SETTLE_MS);
+    const bytes = await scriptBytesBefore(page, painted);
     return { painted, splash, kB: bytes.kB, files: bytes.files.length, tbt };
   } finally {
     await context.close();

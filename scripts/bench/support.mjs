@@ -74,7 +74,7 @@ const PAGE_SHIM = ({ base, reply, watch }) => {
   const nativeText = Function.prototype.toString.call(native);
   shim.toString = () => nativeText;
   window.fetch = shim;
-  const bench = { longTasks: [], painted: {} };
+  const bench = { longTasks: [], painted: {}, paints: {} };
   window.__bench = bench;
   try {
     new PerformanceObserver((list) => {
@@ -86,7 +86,7 @@ const PAGE_SHIM = ({ base, reply, watch }) => {
   // The paint of a frame follows its animation-frame callbacks: the first callback after the
   // element is in the document stands for the frame that shows it.
   bench.watch = (name, selector) =>
-    new Promise((resolvePainted) => {
+    (bench.paints[name] = new Promise((resolvePainted) => {
       const check = () => {
         if (!document.querySelector(selector)) return false;
         requestAnimationFrame(() => {
@@ -100,7 +100,7 @@ const PAGE_SHIM = ({ base, reply, watch }) => {
         if (check()) observer.disconnect();
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
-    });
+    }));
   for (const [name, selector] of watch) void bench.watch(name, selector);
 };
 
@@ -124,9 +124,24 @@ export async function phonePage(browser, { slowdown = 1, watch = {}, hook = ANSW
   return { context, page, cdp };
 }
 
-export async function paintedAt(page, name) {
-  await page.waitForFunction((key) => window.__bench.painted[key] !== undefined, name, { timeout: 30_000 });
-  return page.evaluate((key) => window.__bench.painted[key], name);
+/**
+ * The moment the watched element `name` was first painted. Asked over the page's own protocol
+ * session: Playwright's page calls would inject and run their helper scripts on the page's thread
+ * while the start is still being measured, and poll it at every frame.
+ */
+export async function paintedAt(cdp, name) {
+  let timer;
+  const asked = cdp.send('Runtime.evaluate', {
+    expression: `window.__bench.paints[${JSON.stringify(name)}]`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No paint of ${name} within 30 s`)), 30_000);
+  });
+  const { result, exceptionDetails } = await Promise.race([asked, late]).finally(() => clearTimeout(timer));
+  if (exceptionDetails || typeof result.value !== 'number') throw new Error(`No paint of ${name}: ${exceptionDetails?.text ?? result.type}`);
+  return result.value;
 }
 
 /** Total blocking time: the share over 50 ms of every long task that began before `until`. */

@@ -79,6 +79,3 @@ export function folderOf(id) {
   return id.slice(1);
 }
 
-export function pageAssetOf(id) {
-  return `downloaded_assets/${folderOf(id)}/index.html`;
-}

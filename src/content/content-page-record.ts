@@ -1,6 +1,7 @@
 import { EMPTY_ACTIONS, EMPTY_EXTRA_LIST, WebViewConfig } from '../model/activity-config';
 import { IconGlyph } from '../model/graphics';
 import { PAGE_TABLE } from './content-page-table';
+import { pageAssetOf } from './page-row';
 import { contentPageTheme } from './content-page-theme';
 
 const records: (WebViewConfig | undefined)[] = new Array(PAGE_TABLE.length);
@@ -32,7 +33,7 @@ function buildPageRecord(position: number): WebViewConfig {
     extraFlag1: false,
     extraText: 'null',
     extraFlag2: true,
-    pageAsset: row.pageAsset,
+    pageAsset: pageAssetOf(row.id),
     pageFlag1: true,
     pageFlag2: true,
     pageFlag3: true,

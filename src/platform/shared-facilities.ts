@@ -2,7 +2,7 @@ import { browserAppWindow } from './app-window/app-window';
 import { FetchAssetBundle, type ShippedFileList } from './assets/asset-bundle';
 import { DeferredCrashClient } from './crash-client/deferred-crash-client';
 import { webCryptoHmac } from './crypto/hmac';
-import { browserPostFrame } from './frame/post-frame';
+import { browserPostFrame, whenIdle } from './frame/post-frame';
 import type { Platform } from './platform';
 import { capacitorPreferenceSource } from './preferences/capacitor-preference-store';
 import { cryptoRandom } from './random/random';
@@ -22,12 +22,11 @@ export function sharedFacilities(shippedFiles: ShippedFileList): Pick<Platform, 
     taskSwitcher: documentTaskSwitcher,
     hmac: webCryptoHmac,
     assets: new FetchAssetBundle(shippedFiles),
-    // The SDK is a chunk of its own, fetched beside the start rather than parsed in its way; it is
-    // asked for at once, since an error's sampling draw is made when the SDK takes it. Errors before
-    // then wait in the client's queue.
+    // The SDK is a chunk of its own, fetched once the first screen stands: the start neither
+    // fetches nor runs it. Errors, captures and scope changes before then wait in the client's queue.
     crashClient: new DeferredCrashClient(
       () => import('./crash-client/sentry-crash-client').then((module) => new module.SentryCrashClient()),
-      () => Promise.resolve(),
+      () => new Promise<void>((resolve) => whenIdle(resolve)),
       window,
     ),
     window: browserAppWindow(),

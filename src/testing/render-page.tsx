@@ -7,6 +7,8 @@ import { createPage, preloadPages } from '../shell/page-factories';
 import { preloadFrameDrawer } from '../pages/drawer/frame-drawer';
 import { preloadOverflowMenu } from '../pages/frame/app-bar-actions';
 import { preloadLanguagePopup } from '../pages/language/language-popup';
+import { preloadLanguageIndicator } from '../pages/language/language-title';
+import { preloadSearchField } from '../pages/search/search-field-overlay';
 import { preloadSearchResults } from '../pages/search/search-results-slot';
 import { RatePrompt, startRatePrompt } from '../services/rating/rate-prompt';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator/navigator';
@@ -17,7 +19,7 @@ import { fixtureAppConfig } from './fixture-config';
 import { installTestPlatform, type TestPlatform } from './test-platform';
 
 // Pages load on first use in the app; here they are in place before any test builds one.
-await Promise.all([preloadPages(), preloadFrameDrawer(), preloadOverflowMenu(), preloadLanguagePopup(), preloadSearchResults()]);
+await Promise.all([preloadPages(), preloadFrameDrawer(), preloadOverflowMenu(), preloadLanguagePopup(), preloadSearchResults(), preloadSearchField(), preloadLanguageIndicator()]);
 
 export interface RenderedApp extends RenderResult {
   readonly appConfig: AppConfig;

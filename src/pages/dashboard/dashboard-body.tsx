@@ -15,7 +15,7 @@ import { DashboardAppBar } from './dashboard-app-bar';
 import { DashboardBackground } from './dashboard-background';
 import { DashboardCardList } from './dashboard-card-list';
 import { dashboardCards } from './dashboard-cards';
-import { LanguageIndicatorButton, languageIndicatorSelector } from '../language/language-indicator-button';
+import { LanguageIndicatorTitle, languageIndicatorSelector } from '../language/language-title';
 import { showsLeading } from '../frame/page-frame';
 import { PageStorage } from '../frame/page-storage';
 import { useTopPadding } from '../frame/screen-padding';
@@ -123,7 +123,7 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
     [config.appBarImage, topPadding],
   );
   let title: ReactNode;
-  if (showIndicator === true) title = <LanguageIndicatorButton />;
+  if (showIndicator === true) title = <LanguageIndicatorTitle />;
   else if (config.showTitle) title = <span role="heading" aria-level={1}>{config.title}</span>;
   else title = <span />;
 

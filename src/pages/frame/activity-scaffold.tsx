@@ -6,7 +6,7 @@ import { decorationImageCss } from '../theme/decoration';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../theme/app-bar-style';
 import { AppTopBar } from './app-top-bar';
 import { CrossFade } from './cross-fade';
-import { LanguageIndicatorButton, languageIndicatorSelector } from '../language/language-indicator-button';
+import { LanguageIndicatorTitle, languageIndicatorSelector } from '../language/language-title';
 import { PageFrame, showsLeading, useFrameTheme } from './page-frame';
 import { PageOverlay } from './page-overlay';
 import { SearchResultsSlot } from '../search/search-results-slot';
@@ -24,7 +24,7 @@ function ScaffoldAppBar({ config }: { config: ActivityConfig }) {
   const onSearch = useSearchCallback();
   const barHeight = TOOLBAR_HEIGHT + topPadding;
   let title: ReactNode;
-  if (showIndicator === true) title = <LanguageIndicatorButton />;
+  if (showIndicator === true) title = <LanguageIndicatorTitle />;
   else if (config.showTitle) title = <span role="heading" aria-level={1}>{config.title}</span>;
   else title = <span />;
   const flexibleSpace = <div style={{ height: barHeight, ...decorationImageCss(config.appBarImage) }} />;

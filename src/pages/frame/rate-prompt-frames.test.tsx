@@ -32,7 +32,9 @@ describe('the rate dialog after page frames', () => {
   it('comes once the stored moment has passed and stays one dialog while frames keep coming', async () => {
     const { app, store, clock, frame } = await launchWith({ rateApp_minimumDate: T0 - 1, rateApp_launches: 2, rateApp_doNotOpenAgain: false });
     frame();
-    expect(screen.getAllByRole('dialog', { name: 'Rate app' })).toHaveLength(1);
+    // Frames that come while the dialog's view is on its way open no second one.
+    frame();
+    expect(await screen.findAllByRole('dialog', { name: 'Rate app' })).toHaveLength(1);
     expect(screen.getByRole('dialog')).toHaveAccessibleDescription(fixtureAppConfig().ratePrompt.message);
     // The dialog's push builds the page below again; later frames see the dialog up.
     frame();
@@ -60,7 +62,7 @@ describe('the rate dialog after page frames', () => {
   it("a reading page's frame shows it over the page, and the back key dismisses it before leaving the page", async () => {
     const { app, store, frame } = await launchWith({ rateApp_minimumDate: T0 - 1 }, [FIXTURE_HOME, FIXTURE_PAGE_IDS[1]]);
     frame();
-    expect(screen.getByRole('dialog', { name: 'Rate app' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeInTheDocument();
     await act(() => app.navigator.maybePop());
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();

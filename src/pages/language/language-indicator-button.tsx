@@ -1,22 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
-import type { LanguageConfig } from '../../model/app-config';
 import { useNavigator } from '../../platform/navigator/navigator-view';
 import { useThemeData } from '../theme/theme-scope';
-import { LanguageIndicator } from './language-indicator';
-import { LANGUAGE_INDICATOR_LABEL, openLanguagePopup, type LanguagePopupContext } from './language-popup';
+import { LANGUAGE_INDICATOR_LABEL, LanguageIndicator } from './language-indicator';
+import type { LanguagePopupContext } from './language-popup';
 import { useLanguageProviders } from './language-providers';
 
-/**
- * Whether an app bar shows the language indicator as its title: a language configuration
- * switches it on; without one there is no answer, and the bars show their plain title.
- */
-export function languageIndicatorSelector(config: LanguageConfig | undefined): boolean | undefined {
-  return config === undefined ? undefined : true;
-}
-
+/** Opens the pop-up; its views are fetched at the first tap, as most starts never open it. */
 export function onLanguageIndicatorTap(context: LanguagePopupContext): void {
-  openLanguagePopup(context);
+  void import('./language-popup').then((popup) => popup.openLanguagePopup(context));
 }
 
 /** The app bars' title while the language indicator is on; a tap opens the language pop-up. */

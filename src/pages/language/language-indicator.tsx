@@ -6,6 +6,7 @@ import { useThemeData } from '../theme/theme-scope';
 import { useCurrentLanguage, useSelectedLanguage } from './language-providers';
 
 const GLOBE = new IconGlyph(0xe366, MATERIAL_ICONS);
+export const LANGUAGE_INDICATOR_LABEL = 'Language';
 export const INDICATOR_WIDTH = 60;
 export const INDICATOR_HEIGHT = 40;
 const GLOBE_SIZE = 18;

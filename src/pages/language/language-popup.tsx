@@ -7,7 +7,7 @@ import { useViewportSize } from '../../platform/screen/viewport';
 import { useTopPadding } from '../frame/screen-padding';
 import { textStyleCss } from '../theme/text-style-css';
 import { ThemeScope, useTextTheme, useThemeData } from '../theme/theme-scope';
-import { LanguageIndicator } from './language-indicator';
+import { LANGUAGE_INDICATOR_LABEL, LanguageIndicator } from './language-indicator';
 import { languagePopupClip, LanguagePopupClipper, pathData, type Point, type Size } from './language-popup-clipper';
 import { LanguageContainerScope, type LanguageProviderContainer } from './language-providers';
 import { lazyView } from '../frame/lazy-view';
@@ -17,7 +17,6 @@ const popupContent = lazyView<Record<string, never>>(() => import('./language-ro
 const LanguagePopupContent = popupContent.View;
 export const preloadLanguagePopup = popupContent.preload;
 
-export const LANGUAGE_INDICATOR_LABEL = 'Language';
 // The toolkit's default dialog barrier, black at 54 %.
 const BARRIER_COLOR = 0x8a000000;
 export const SURFACE_COLOR_MS = 200;

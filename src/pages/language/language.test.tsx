@@ -6,7 +6,8 @@ import { AppLanguage, LANGUAGE_REPOSITORY_UNSUPPORTED } from '../../model/app-la
 import { FIXTURE_HOME, FIXTURE_PAGE_IDS } from '../../testing/fixture-config';
 import { LanguageRepositoryDouble, type LanguageScript } from '../../testing/language-repository-double';
 import { renderApp, settle } from '../../testing/render-page';
-import { LANGUAGE_INDICATOR_LABEL, SURFACE_COLOR_MS } from './language-popup';
+import { LANGUAGE_INDICATOR_LABEL } from './language-indicator';
+import { SURFACE_COLOR_MS } from './language-popup';
 import { LanguageProviderContainer, LanguageProviderScope, useLanguageProviders } from './language-providers';
 import { LANGUAGE_ROW_TITLE, LANGUAGE_SELECTOR_LABEL, onLanguageChosen, TRY_LOAD_AGAIN } from './language-row';
 import { AsyncValue } from '../../model/async-value';

@@ -11,7 +11,7 @@ import { renderApp, settle, type RenderedApp } from '../../testing/render-page';
 import type { SearchBarModel } from './search-bar-model';
 import { useSearchBarModel } from './search-providers';
 import { SearchSourceContext } from './search-source';
-import { SEARCH_HINT } from './search-field-overlay';
+import { SEARCH_HINT } from './search-texts';
 
 const [PAGE] = FIXTURE_PAGE_IDS;
 const BELOW = '/below';

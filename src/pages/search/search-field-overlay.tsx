@@ -1,20 +1,19 @@
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { IconGlyph, withOpacity } from '../../model/graphics';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '../../platform/screen/css-color';
 import { useOptionalRoute } from '../../platform/navigator/navigator-view';
 import { platform } from '../../platform/platform';
 import { useStateHolder } from '../../platform/state/use-state-holder';
-import { IconGlyphView, MATERIAL_ICONS } from '../theme/icon-glyph-view';
+import { lazyView } from '../frame/lazy-view';
+import type { SearchField as SearchFieldType } from './search-field';
 import { useSearchBarModel } from './search-providers';
 import { useThemeData } from '../theme/theme-scope';
 
 export const SEARCH_OPEN_MS = 400;
 const SEARCH_EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
-export const SEARCH_HINT = 'Search';
-const BACK_GLYPH = new IconGlyph(0xe093, MATERIAL_ICONS, undefined, true);
-const SEARCH_GLYPH = new IconGlyph(0xe567, MATERIAL_ICONS);
+// The text field and its input parts are fetched once the first screen stands, or when a bar opens first.
+const field = lazyView<Parameters<typeof SearchFieldType>[0]>(() => import('./search-field').then((m) => m.SearchField));
+const SearchField = field.View;
+export const preloadSearchField = field.preload;
 
 /**
  * Reveals its child from the start edge while open, over 400 ms; closed, it has no width and
@@ -55,60 +54,6 @@ export function SearchFieldContainer({ open, children }: { open: boolean; childr
   );
 }
 
-export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
-  const model = useSearchBarModel();
-  const state = useStateHolder(model);
-  const scheme = useThemeData().colorScheme;
-  const [text, setText] = useState('');
-  // A focus asked for while the bar was still closed to input is taken once it is open.
-  useLayoutEffect(() => state.focusNode.settle(), [state]);
-  // The source hears the empty text of a close from the overlay, which stands also before a field is built.
-  useEffect(
-    () =>
-      model.subscribe((next) => {
-        if (!next.open) setText('');
-      }),
-    [model],
-  );
-  const clear = () => {
-    setText('');
-    onSearch('');
-    model.add('close');
-  };
-  const submit = () => {
-    onSearch(text);
-    model.add('close');
-  };
-  return (
-    <InputBase
-      inputRef={(element: HTMLInputElement | null) => state.focusNode.attach(element)}
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onSearch(event.target.value);
-      }}
-      placeholder={SEARCH_HINT}
-      fullWidth
-      sx={{
-        height: '100%',
-        backgroundColor: cssColor(scheme.background),
-        borderRadius: '4px',
-        '& input::placeholder': { color: cssColor(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
-      }}
-      startAdornment={
-        <IconButton aria-label="Close search" onClick={clear}>
-          <IconGlyphView glyph={BACK_GLYPH} size={24} color={scheme.primary} />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton aria-label={SEARCH_HINT} onClick={submit}>
-          <IconGlyphView glyph={SEARCH_GLYPH} size={24} color={scheme.primary} />
-        </IconButton>
-      }
-    />
-  );
-}
-
 /**
  * The search bar over a toolbar, at the top right of the area its host gives. While it is open a
  * back press closes it instead of leaving the page.
@@ -138,6 +83,7 @@ export function SearchFieldOverlay({ onSearch, height }: { onSearch: (query: str
     if (!route || !state.open) return undefined;
     return route.addLocalHistoryEntry(() => model.add('close'));
   }, [route, model, state.open]);
+  useEffect(() => platform().postFrame.addIdleCallback(() => void field.preload()), []);
   const onBackground = useThemeData().colorScheme.onBackground;
   // A bar that has never opened holds no field: most pages never open it, and the field is built
   // in the same update that opens the bar, so it still takes the focus asked for as it opens.
@@ -157,7 +103,11 @@ export function SearchFieldOverlay({ onSearch, height }: { onSearch: (query: str
             borderBottom: `0.3px solid ${cssColor(onBackground)}`,
           }}
         >
-          {opened ? <SearchField onSearch={onSearch} /> : null}
+          {opened ? (
+            <Suspense fallback={null}>
+              <SearchField onSearch={onSearch} />
+            </Suspense>
+          ) : null}
         </div>
       </SearchFieldContainer>
     </div>

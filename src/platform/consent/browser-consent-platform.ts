@@ -50,23 +50,30 @@ export class BrowserConsentPlatform implements ConsentPlatform {
       setTimeout(() => onFailure(new Error(failure)), 0);
       return;
     }
-    import('./test-consent-form').then(
-      ({ showTestConsentForm }) =>
-        onLoaded({
-          show: (onDismissed) => {
-            this.record('showForm');
-            showTestConsentForm((answer) => {
-              try {
-                localStorage.setItem(CONSENT_ANSWER_KEY, answer);
-              } catch {
-                // A browser without storage asks again next time.
-              }
-              this.record(`answer ${answer}`);
+    // The form's view is fetched when it is shown: a start whose consent was already given never needs it.
+    queueMicrotask(() =>
+      onLoaded({
+        show: (onDismissed) => {
+          this.record('showForm');
+          import('./test-consent-form').then(
+            ({ showTestConsentForm }) =>
+              showTestConsentForm((answer) => {
+                try {
+                  localStorage.setItem(CONSENT_ANSWER_KEY, answer);
+                } catch {
+                  // A browser without storage asks again next time.
+                }
+                this.record(`answer ${answer}`);
+                onDismissed();
+              }),
+            (error: unknown) => {
+              // A form that cannot be drawn is closed unanswered: the start goes on and asks again next time.
+              console.error('The consent form could not be shown', error);
               onDismissed();
-            });
-          },
-        }),
-      onFailure,
+            },
+          );
+        },
+      }),
     );
   }
 

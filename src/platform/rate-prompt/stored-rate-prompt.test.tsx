@@ -111,7 +111,7 @@ describe('the rate dialog', () => {
     act(() => {
       closed = component.showRateDialog(navigator, 'Please rate', () => (dismissed += 1));
     });
-    return screen.getByRole('dialog', { name: 'Rate app' });
+    return screen.findByRole('dialog', { name: 'Rate app' });
   }
 
   it('stands over the page with its title, the message and the three buttons in order', async () => {

@@ -2,7 +2,7 @@ import { Route, type Navigator } from '../navigator/navigator';
 import type { PreferenceStore, PreferenceStoreSource, PreferenceValue } from '../preferences/preference-store';
 import type { Clock } from '../time/clock';
 import type { UrlLauncher } from '../url-launcher/url-launcher';
-import { RateDialog, type RateChoice } from './rate-dialog';
+import type { RateChoice } from './rate-dialog';
 import {
   DO_NOT_OPEN_AGAIN_ENTRY,
   LAUNCHES_ENTRY,
@@ -80,6 +80,8 @@ export class StoredRatePrompt implements RatePromptComponent {
   }
 
   async showRateDialog(navigator: Navigator, message: string, onDismissed: () => void): Promise<void> {
+    // The dialog's view (the toolkit's modal and its parts) is fetched when it is first needed, not at start.
+    const { RateDialog } = await import('./rate-dialog');
     let choice: RateChoice | undefined;
     const route: Route = new Route(
       'dialog',
