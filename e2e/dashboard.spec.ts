@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TestHook } from '../src/platform/test-hook';
-import { openDashboardIn, sharedPhoneBrowser, saveScreenshot } from './support/browser';
+import { baseUrl, openDashboardIn, sharedPhoneBrowser, saveScreenshot } from './support/browser';
 
 const HEADER_IMAGE = 'downloaded_assets/file_1621963394325.jpg';
 
@@ -69,6 +69,23 @@ describe('the dashboard', () => {
       expect(card.image).toContain(CARDS[index].image);
     });
     await saveScreenshot(page, 'dashboard');
+    await context.close();
+  });
+
+  it('draws the card titles in their own face from the first frame after the splash', async () => {
+    const { page, context } = await openPhonePage();
+    // Whether the titles' face is there when the first card enters the document.
+    await context.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[aria-label="Dashboard page"] [data-card-surface]')) return;
+        observer.disconnect();
+        (window as unknown as { __titleFaceReady?: boolean }).__titleFaceReady = document.fonts.check('700 17px Lato');
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(baseUrl());
+    await page.getByLabel('Dashboard page').waitFor({ timeout: 10_000 });
+    expect(await page.evaluate(() => (window as unknown as { __titleFaceReady?: boolean }).__titleFaceReady)).toBe(true);
     await context.close();
   });
 

@@ -1,6 +1,7 @@
 import { browserAppWindow } from './app-window/app-window';
 import { FetchAssetBundle, type ShippedFileList } from './assets/asset-bundle';
 import { DeferredCrashClient } from './crash-client/deferred-crash-client';
+import type { SentryCrashClient } from './crash-client/sentry-crash-client';
 import { webCryptoHmac } from './crypto/hmac';
 import { browserPostFrame, whenIdle } from './frame/post-frame';
 import type { Platform } from './platform';
@@ -23,9 +24,14 @@ export function sharedFacilities(shippedFiles: ShippedFileList): Pick<Platform, 
     hmac: webCryptoHmac,
     assets: new FetchAssetBundle(shippedFiles),
     // The SDK is a chunk of its own, fetched once the first screen stands: the start neither
-    // fetches nor runs it. Errors, captures and scope changes before then wait in the client's queue.
+    // fetches nor runs it. Its code is read at one idle moment and the client set up at the next,
+    // so neither makes a long task. Errors, captures and scope changes before then wait in the
+    // client's queue.
     crashClient: new DeferredCrashClient(
-      () => import('./crash-client/sentry-crash-client').then((module) => new module.SentryCrashClient()),
+      () =>
+        import('./crash-client/sentry-crash-client').then(
+          (module) => new Promise<SentryCrashClient>((resolve) => whenIdle(() => resolve(new module.SentryCrashClient()))),
+        ),
       () => new Promise<void>((resolve) => whenIdle(resolve)),
       window,
     ),

@@ -1,5 +1,5 @@
 import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { createPage, pagePreparer, pageReady } from './page-factories';
+import { createPage, pagePreparer, pageReady, warmHomePage } from './page-factories';
 import { initActivityRouteObserver, StatusResetObserver } from '../navigation/route-observers';
 import { navigationServiceInstance } from '../navigation/navigation-service';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator/navigator';
@@ -114,6 +114,7 @@ function TaskSwitcherTitle({ appConfig, children }: { appConfig: AppConfig; chil
 export function AppRoot({ appConfig, services }: { appConfig: AppConfig; services: RootServices }) {
   const [state] = useState(() => {
     services.startRatePrompt(appConfig);
+    warmHomePage(appConfig);
     return createRootState(appConfig, services);
   });
   useEffect(() => {

@@ -8,6 +8,7 @@ import { ScrollController } from '../model/app-drawer';
 import type { NavigatorObserver, RouteBuilder } from '../platform/navigator/navigator';
 import { WEB_VIEW_SETTINGS } from '../pages/web-view/web-view-settings';
 import { platform } from '../platform/platform';
+import { loadFont } from '../platform/screen/font-loading';
 import { supportedLocalesFor } from '../model/supported-locales';
 import type { ThemeData } from '../model/theme-data';
 import { warmFrameTheme } from '../pages/theme/theme-warm-up';
@@ -16,9 +17,8 @@ import type { DashboardPage as DashboardPageView } from '../pages/dashboard/dash
 import type { WebViewPage as WebViewPageView } from '../pages/web-view/web-view-page';
 
 const about = lazyView<Parameters<typeof AboutPageView>[0]>(() => import('../pages/about/about-page').then((m) => m.AboutPage));
-const dashboard = lazyView<Parameters<typeof DashboardPageView>[0]>(() =>
-  import('../pages/dashboard/dashboard-page').then((m) => m.DashboardPage),
-);
+const dashboardModule = () => import('../pages/dashboard/dashboard-page');
+const dashboard = lazyView<Parameters<typeof DashboardPageView>[0]>(() => dashboardModule().then((m) => m.DashboardPage));
 const webView = lazyView<Parameters<typeof WebViewPageView>[0]>(() => import('../pages/web-view/web-view-page').then((m) => m.WebViewPage));
 const AboutPage = about.View;
 const DashboardPage = dashboard.View;
@@ -32,6 +32,22 @@ export function preloadPages(): Promise<unknown> {
 export function preloadStartPages(): Promise<unknown> {
   platform().postFrame.addIdleCallback(() => void preloadPages());
   return dashboard.preload();
+}
+
+/**
+ * Fetches the faces the home page's cards are drawn in while the splash shows: the home page's
+ * first layout is then its last, instead of being done again when a face arrives.
+ */
+export function warmHomePage(appConfig: AppConfig): void {
+  const home = appConfig.activities.find((activity) => activity.config.id === appConfig.homeRoute);
+  if (!(home instanceof DashboardActivity) || !(home.config instanceof DashboardConfig)) return;
+  const config = home.config;
+  void dashboardModule()
+    .then((module) => {
+      for (const font of module.dashboardFonts(config, appConfig)) loadFont(font);
+    })
+    // A page that cannot load or resolve its cards fails again where it is built, and shows there.
+    .catch(() => undefined);
 }
 
 /** Nothing when the view of the activity's page is loaded, else a promise that settles when it is. */

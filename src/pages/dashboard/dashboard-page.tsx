@@ -1,4 +1,8 @@
 import type { DashboardConfig } from '../../model/activity-config';
+import type { AppConfig } from '../../model/app-config';
+import { DashboardCard } from '../../model/dashboard-card';
+import { dashboardCards } from './dashboard-cards';
+import { cssFontOf } from '../theme/text-style-css';
 import { BodyErrorBoundary } from '../frame/body-error-boundary';
 import { DashboardBody } from './dashboard-body';
 import { PageFrame, useFrameTheme } from '../frame/page-frame';
@@ -24,4 +28,14 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
       }
     />
   );
+}
+
+/** The fonts of the cards' titles, each once: the faces the dashboard's first screen is drawn in. */
+export function dashboardFonts(config: DashboardConfig, appConfig: AppConfig): string[] {
+  const fonts = new Set<string>();
+  for (const card of dashboardCards(config, appConfig)) {
+    const font = card instanceof DashboardCard ? cssFontOf(card.titleStyle) : undefined;
+    if (font) fonts.add(font);
+  }
+  return [...fonts];
 }

@@ -34,6 +34,13 @@ export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   return css;
 }
 
+/** The CSS font (the `font` shorthand) a style's text is drawn in; none for a style without a family. */
+export function cssFontOf(style: TextStyle | undefined): string | undefined {
+  const css = textStyleCss(style);
+  if (css.fontFamily === undefined) return undefined;
+  return `${css.fontStyle ?? 'normal'} ${css.fontWeight ?? 'normal'} ${css.fontSize ?? 'medium'} ${css.fontFamily}`;
+}
+
 /** Layers styles from the first (bottom) to the last (top), each filling in only what it sets. */
 export function layerStyles(...styles: (TextStyle | undefined)[]): TextStyle {
   let result = new TextStyle();
