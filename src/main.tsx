@@ -21,8 +21,20 @@ import { contentSplash } from './content/content-splash';
 import { contentTelemetry } from './content/content-telemetry';
 import { contentTheme } from './content/content-theme';
 
-/** Lets the browser run what waits (input, a paint) before the start goes on. */
-const nextTask = () => new Promise<void>((resolve) => platform().timers.setTimeout(resolve, 0));
+/**
+ * Lets the browser run what waits (input, a paint) before the start goes on. A message rather
+ * than a timer: the start must not hang on a clock that is held (tests hold it).
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
 
 async function start(): Promise<void> {
   // The toolkit's binding: the platform comes first, before anything talks to it. The list of the

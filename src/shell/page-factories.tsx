@@ -9,6 +9,9 @@ import type { NavigatorObserver, RouteBuilder } from '../platform/navigator/navi
 import { WEB_VIEW_SETTINGS } from '../pages/web-view/web-view-settings';
 import { platform } from '../platform/platform';
 import { loadFont } from '../platform/screen/font-loading';
+import { supportedLocalesFor } from '../model/supported-locales';
+import type { ThemeData } from '../model/theme-data';
+import { warmFrameTheme } from '../pages/theme/theme-warm-up';
 import type { AboutPage as AboutPageView } from '../pages/about/about-page';
 import type { DashboardPage as DashboardPageView } from '../pages/dashboard/dashboard-page';
 import type { WebViewPage as WebViewPageView } from '../pages/web-view/web-view-page';
@@ -114,11 +117,25 @@ function factoryFor(activity: Activity): ComponentType<{ activity: Activity }> {
   throw new TypeError(`No page factory for ${activity.constructor.name}`);
 }
 
+/** The themes that the frames of the pages opened from the home page are built in. */
+function framedPageThemes(appConfig: AppConfig): Set<ThemeData> {
+  const themes = new Set<ThemeData>();
+  for (const { config } of appConfig.activities) {
+    if (config instanceof WebViewConfig || config instanceof AboutConfig) themes.add(config.theme ?? appConfig.theme);
+  }
+  return themes;
+}
+
 /**
  * Starts a reading page's first load as its route is pushed, before the page is built: building
- * the page's views takes longer than the load needs to get under way.
+ * the page's views takes longer than the load needs to get under way. Once the first screen
+ * stands, what the first build of those pages' frames needs is made ahead.
  */
 export function pagePreparer(appConfig: AppConfig): NavigatorObserver {
+  platform().postFrame.addIdleCallback(() => {
+    const locale = supportedLocalesFor(platform().locales.preferredLocales())[0];
+    for (const theme of framedPageThemes(appConfig)) warmFrameTheme(theme, locale);
+  });
   return {
     didPush(route) {
       const entry = appConfig.activities.find((activity) => activity.config.id === route.name);

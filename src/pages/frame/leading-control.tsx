@@ -2,9 +2,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { IconThemeData } from '../../model/graphics';
-import type { Route } from '../../platform/navigator/navigator';
 import { useOptionalNavigator, useOptionalRoute } from '../../platform/navigator/navigator-view';
 import { LEADING_WIDTH } from '../theme/app-bar-style';
 import { useFrameDrawer } from '../drawer/frame-drawer';
@@ -13,18 +12,17 @@ import { iconColorCss } from '../theme/icon-glyph-view';
 export const OPEN_MENU_LABEL = 'Open navigation menu';
 export const BACK_LABEL = 'Back';
 const MIN_TAP_SIZE = 48;
-const NO_ROUTES: readonly Route[] = [];
 const noSubscription = () => () => undefined;
 
-/** Whether the view's page can be left backwards: a route lies below it. */
+/**
+ * Whether the view's page can be left backwards: a route lies below it. The answer, not the
+ * stack, is what the bar hears of, so a page pushed over this one does not rebuild its bar.
+ */
 function useCanGoBack(): boolean {
   const navigator = useOptionalNavigator();
   const route = useOptionalRoute();
-  const routes = useSyncExternalStore(
-    navigator ? (onChange) => navigator.subscribe(onChange) : noSubscription,
-    () => navigator?.routes ?? NO_ROUTES,
-  );
-  return route !== undefined && routes.indexOf(route) > 0;
+  const subscribe = useCallback((onChange: () => void) => (navigator ? navigator.subscribe(onChange) : noSubscription()), [navigator]);
+  return useSyncExternalStore(subscribe, () => route !== undefined && navigator !== undefined && navigator.routes.indexOf(route) > 0);
 }
 
 function iconPaint(icon: IconThemeData): { fontSize: number; color: string | undefined } {

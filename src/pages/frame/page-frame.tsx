@@ -2,6 +2,7 @@ import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useAppConfig, useBuildContext, type BuildContext } from '../../model/app-context';
 import type { ActivityConfig } from '../../model/activity-config';
 import type { ThemeData } from '../../model/theme-data';
+import { useOptionalRouteVisible } from '../../platform/navigator/navigator-view';
 import { platform } from '../../platform/platform';
 import { BannerSlot } from '../../services/ads/banner-slot';
 import { RatePrompt } from '../../services/rating/rate-prompt';
@@ -50,6 +51,9 @@ const FILL: CSSProperties = { position: 'absolute', inset: 0 };
  * banner slot at the foot and the rating prompt's check after every frame.
  */
 export function PageFrame({ config, label, body }: { config: ActivityConfig; label: string; body: ReactNode }) {
+  // A page covered or uncovered builds its frame again (not its body): the banner slot draws its
+  // unit anew, a failed banner collapses, and the rating prompt checks after the frame.
+  useOptionalRouteVisible();
   const context = useBuildContext();
   usePostFrameRatePrompt(context);
   const appConfig = useAppConfig();

@@ -4,11 +4,11 @@ import type { Navigator, Route } from './navigator';
 interface RouteScope {
   readonly navigator: Navigator;
   readonly route: Route;
-  /** False while another page route covers this one. */
-  readonly visible: boolean;
 }
 
 const RouteScopeContext = createContext<RouteScope | undefined>(undefined);
+// Apart from the scope: a page covered or uncovered rebuilds only the views that ask for it.
+const RouteVisibleContext = createContext(true);
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
@@ -25,9 +25,13 @@ interface RouteViewProps {
   readonly interactive: boolean;
 }
 
-/** One route of the stack; it is built again only when its own place in the stack changes. */
+/**
+ * One route of the stack; it is built again only when its own place in the stack changes, and
+ * then its page is not: the page below a pushed one keeps its views as they are.
+ */
 const RouteView = memo(function RouteView({ navigator, route, visible, interactive }: RouteViewProps) {
-  const scope = useMemo(() => ({ navigator, route, visible }), [navigator, route, visible]);
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const page = useMemo(() => route.builder(), [route]);
   return (
     <div
       // Each route paints as one layer, so that nothing of a page comes through a dialog above it.
@@ -36,7 +40,9 @@ const RouteView = memo(function RouteView({ navigator, route, visible, interacti
       inert={!interactive || undefined}
       data-route={route.name ?? ''}
     >
-      <RouteScopeContext.Provider value={scope}>{route.builder()}</RouteScopeContext.Provider>
+      <RouteScopeContext.Provider value={scope}>
+        <RouteVisibleContext.Provider value={visible}>{page}</RouteVisibleContext.Provider>
+      </RouteScopeContext.Provider>
     </div>
   );
 });
@@ -88,7 +94,13 @@ export function useNavigator(): Navigator {
 
 /** False while another page route covers the view's route. */
 export function useRouteVisible(): boolean {
-  return useRouteScope().visible;
+  useRouteScope();
+  return useContext(RouteVisibleContext);
+}
+
+/** False while another page route covers the view's route; true outside a navigator. */
+export function useOptionalRouteVisible(): boolean {
+  return useContext(RouteVisibleContext);
 }
 
 /** For views that may stand outside a navigator (tests of single views). */

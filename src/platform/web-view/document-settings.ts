@@ -12,8 +12,10 @@ function applyMinimumFontSize(doc: Document, minimum: number): void {
   const walker = doc.createTreeWalker(doc.body, 1);
   for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) {
     const element = node as HTMLElement;
+    // Only elements with text of their own are measured: a computed style is the costly part.
+    if (!hasOwnText(element)) continue;
     const size = parseFloat(win.getComputedStyle(element).fontSize);
-    if (size > 0 && size < minimum && hasOwnText(element)) element.style.setProperty('font-size', `${minimum}px`, 'important');
+    if (size > 0 && size < minimum) element.style.setProperty('font-size', `${minimum}px`, 'important');
   }
 }
 
