@@ -111,8 +111,9 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
     const element = scroller.current;
     if (!element) return undefined;
     const onScroll = () => {
-      storage.write(DASHBOARD_SCROLL_KEY, element.scrollTop);
-      scrollOffset.emit(element.scrollTop);
+      const offset = element.scrollTop;
+      storage.write(DASHBOARD_SCROLL_KEY, offset);
+      scrollOffset.emit(offset);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
