@@ -123,7 +123,7 @@ const HeaderBar = memo(function HeaderBar({
 }) {
   const theme = useThemeData();
   const category = useScriptCategory();
-  // Kept across a new elevation, so that only the bar's surface is built again for it.
+  // Worked out once per theme: a build of the bar for a new delegate makes none of these anew.
   const look = useMemo(
     () => ({
       colors: appBarColors(theme),
