@@ -109,6 +109,54 @@ async function scrollRun(browser, address, slowdown, ready) {
   }
 }
 
+const PHASES = ['EventDispatch', 'FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize'];
+
+/**
+ * With BENCH_PROFILE set: one pass of the app at 4x under the browser's tracing, printing the median
+ * main-thread cost of a frame's task by phase and the longest tasks with what they ran. Tracing slows
+ * the page down itself: compare these figures with each other, not with the counts above.
+ */
+async function profileRun(browser, address, ready) {
+  const { context, page, cdp } = await phonePage(browser, { slowdown: 4 });
+  try {
+    await page.goto(address);
+    await ready(page);
+    await page.waitForTimeout(800);
+    const travel = await page.evaluate((selector) => {
+      const scroller = document.querySelector(selector);
+      return scroller.scrollHeight - scroller.clientHeight;
+    }, SCROLLER);
+    const events = [];
+    cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
+    const complete = new Promise((resolveComplete) => cdp.once('Tracing.tracingComplete', resolveComplete));
+    await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline', transferMode: 'ReportEvents' });
+    for (const direction of [-1, 1]) {
+      await cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 500, yDistance: direction * travel, speed: SPEED, gestureSourceType: 'mouse' });
+      await page.waitForTimeout(300);
+    }
+    await cdp.send('Tracing.end');
+    await complete;
+    const threads = new Set(events.filter((e) => e.name === 'thread_name' && e.args.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+    const main = events.filter((e) => e.ph === 'X' && threads.has(`${e.pid}:${e.tid}`));
+    const tasks = main.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.dur > 3000);
+    const inside = (task) => main.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
+    const byPhase = new Map(PHASES.map((name) => [name, []]));
+    const described = tasks.map((task) => {
+      const sums = new Map();
+      for (const e of inside(task)) if (byPhase.has(e.name)) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
+      for (const [name, values] of byPhase) values.push(sums.get(name) ?? 0);
+      const dispatched = inside(task).filter((e) => e.name === 'EventDispatch').map((e) => e.args?.data?.type);
+      const parts = [...sums].filter(([, ms]) => ms >= 0.5).map(([name, ms]) => `${name} ${ms.toFixed(1)}`);
+      return { ms: task.dur / 1000, text: `[${dispatched.join(',')}] ${parts.join(', ')}` };
+    });
+    const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+    console.log(`  profile, ${tasks.length} tasks over 3 ms; median ms by phase: ${PHASES.map((name) => `${name} ${middle(byPhase.get(name)).toFixed(2)}`).join(', ')}; task ${middle(described.map((task) => task.ms)).toFixed(2)}`);
+    for (const task of described.sort((a, b) => b.ms - a.ms).slice(0, 8)) console.log(`    ${task.ms.toFixed(1)} ms ${task.text}`);
+  } finally {
+    await context.close();
+  }
+}
+
 const appReady = async (page) => {
   await page.getByLabel('Dashboard page').waitFor();
   await page.locator('[data-card-surface]').first().waitFor();
@@ -143,5 +191,6 @@ export default async function dashboardScroll() {
         goal: slowdown === 4 ? { text: '0', met: (row) => row.app.median === 0 } : undefined,
       });
     }
+    if (process.env.BENCH_PROFILE) await profileRun(browser, `${url}#${HOME}`, appReady);
   });
 }
