@@ -10,6 +10,9 @@ import { LanguageConfig } from '../model/app-config';
 import { AppLanguage } from '../model/app-language';
 import { IconGlyph } from '../model/graphics';
 import { LanguageProviderScope, type LanguageRepositoryFactory } from '../pages/language/language-providers';
+import { preloadLanguagePopup } from '../pages/language/language-popup';
+import { preloadLanguageIndicator } from '../pages/language/language-title';
+import { preloadSearchField } from '../pages/search/search-field-overlay';
 import { SearchResult, SearchState, type SearchModel } from '../pages/search/search-model';
 import { useSearchBarModel } from '../pages/search/search-providers';
 import { SearchSourceContext, type SearchSource } from '../pages/search/search-source';
@@ -118,7 +121,9 @@ function Root() {
   );
 }
 
-await preloadPages();
+// The views the tests open are in place before they open them, as in the unit tests' harness: the
+// app fetches them at an idle moment, which a loaded machine may not give in time.
+await Promise.all([preloadPages(), preloadSearchField(), preloadLanguageIndicator(), preloadLanguagePopup()]);
 void navigator.pushNamed(FIXTURE_HOME);
 const opened = params.get('page');
 if (opened) void navigator.pushNamed(opened);

@@ -4,7 +4,7 @@ import type { Locale } from '../../platform/locale/locales';
 import { loadFont } from '../../platform/screen/font-loading';
 import { appBarDefaultTitleStyle } from './app-bar-style';
 import { muiThemeFrom } from './mui-theme';
-import { scriptCategoryOf, textStyleCss } from './text-style-css';
+import { cssFontOf, scriptCategoryOf } from './text-style-css';
 
 /**
  * Makes ahead what the first build of a page frame in this theme needs: its Material UI theme, and
@@ -14,7 +14,6 @@ import { scriptCategoryOf, textStyleCss } from './text-style-css';
 export function warmFrameTheme(theme: ThemeData, locale: Locale): void {
   const category = scriptCategoryOf(locale);
   muiThemeFrom(theme, { direction: isRightToLeft(locale) ? 'rtl' : 'ltr', category });
-  const title = textStyleCss(appBarDefaultTitleStyle(theme, category));
-  if (title.fontFamily === undefined) return;
-  loadFont(`${title.fontStyle ?? 'normal'} ${title.fontWeight ?? 'normal'} ${title.fontSize ?? 'medium'} ${title.fontFamily}`);
+  const title = cssFontOf(appBarDefaultTitleStyle(theme, category));
+  if (title) loadFont(title);
 }
