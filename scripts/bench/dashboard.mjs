@@ -72,17 +72,22 @@ function stillFrames(frames) {
   return still;
 }
 
+/** Opens the page, lets it settle and answers how far its scroller can move. */
+async function openScroller(page, address, ready) {
+  await page.goto(address);
+  await ready(page);
+  // Let images decode and fonts settle before measuring.
+  await page.waitForTimeout(800);
+  return page.evaluate((selector) => {
+    const scroller = document.querySelector(selector);
+    return scroller.scrollHeight - scroller.clientHeight;
+  }, SCROLLER);
+}
+
 async function scrollRun(browser, address, slowdown, ready) {
   const { context, page, cdp } = await phonePage(browser, { slowdown });
   try {
-    await page.goto(address);
-    await ready(page);
-    // Let images decode and fonts settle before measuring.
-    await page.waitForTimeout(800);
-    const travel = await page.evaluate((selector) => {
-      const scroller = document.querySelector(selector);
-      return scroller.scrollHeight - scroller.clientHeight;
-    }, SCROLLER);
+    const travel = await openScroller(page, address, ready);
     let still = 0;
     let distance = 0;
     let frames = 0;
@@ -119,13 +124,7 @@ const PHASES = ['EventDispatch', 'FireAnimationFrame', 'UpdateLayoutTree', 'Layo
 async function profileRun(browser, address, ready) {
   const { context, page, cdp } = await phonePage(browser, { slowdown: 4 });
   try {
-    await page.goto(address);
-    await ready(page);
-    await page.waitForTimeout(800);
-    const travel = await page.evaluate((selector) => {
-      const scroller = document.querySelector(selector);
-      return scroller.scrollHeight - scroller.clientHeight;
-    }, SCROLLER);
+    const travel = await openScroller(page, address, ready);
     const events = [];
     cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
     const complete = new Promise((resolveComplete) => cdp.once('Tracing.tracingComplete', resolveComplete));
