@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { main } from './shell/start-up';
 import { createPlatform } from './platform/create-platform';
 import { installPlatform, platform } from './platform/platform';
+import { nextTask } from './platform/time/next-task';
 import { preloadStartPages } from './shell/page-factories';
 import { initAds } from './services/ads/ads-start';
 import { isAdScreenUp, subscribeAdScreens } from './services/ads/ad-screens';
@@ -20,21 +21,6 @@ import { contentOtherAdUnits } from './content/content-other-ad-units';
 import { contentSplash } from './content/content-splash';
 import { contentTelemetry } from './content/content-telemetry';
 import { contentTheme } from './content/content-theme';
-
-/**
- * Lets the browser run what waits (input, a paint) before the start goes on. A message rather
- * than a timer: the start must not hang on a clock that is held (tests hold it).
- */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
 
 async function start(): Promise<void> {
   // The toolkit's binding: the platform comes first, before anything talks to it. The list of the
