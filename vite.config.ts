@@ -66,9 +66,39 @@ function firstScreenPreloads(): Plugin {
   };
 }
 
+/**
+ * The toolkit's `createTheme` and `ThemeProvider` reach for its CSS-variable themes (about 8 kB
+ * gzip on the first screen) only for options this app never sets (`cssVariables`,
+ * `colorSchemes`). The build puts a module in their place that says so if it is ever reached.
+ */
+function withoutCssVariableThemes(): Plugin {
+  const LEFT_OUT = '\0orvelith:css-variable-themes';
+  const importers: Record<string, string> = {
+    './createThemeWithVars.mjs': '/@mui/material/styles/createTheme.mjs',
+    './ThemeProviderWithVars.mjs': '/@mui/material/styles/ThemeProvider.mjs',
+  };
+  return {
+    name: 'orvelith-without-css-variable-themes',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const expected = importers[source];
+      return expected && importer?.replaceAll('\\', '/').endsWith(expected) ? LEFT_OUT : null;
+    },
+    load(id) {
+      if (id !== LEFT_OUT) return null;
+      return [
+        "const leftOut = () => { throw new Error('CSS-variable themes are left out of this build: set neither cssVariables nor colorSchemes.'); };",
+        'export default leftOut;',
+        'export const CssVarsProvider = leftOut;',
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), bootSplash(), firstScreenPreloads()],
+  plugins: [react(), bootSplash(), firstScreenPreloads(), withoutCssVariableThemes()],
   resolve: {
     alias: { 'orvelith:settings': settingsFile },
   },
