@@ -21,11 +21,15 @@ function bootSplash(): Plugin {
 }
 
 /**
- * Modules loaded on demand that the first screen always waits for: the browser's platform bundle,
- * its test ad network and consent-string channel (the ads' start runs before the first frame) and
- * the home page. Their chunks are fetched beside the entry instead of after it has run.
+ * Modules loaded on demand that the first screen always waits for: the steps the entry reads the
+ * start in, the browser's platform bundle, its test ad network and consent-string channel (the ads'
+ * start runs before the first frame) and the home page. Their chunks are fetched beside the entry
+ * instead of after it has run.
  */
 const FIRST_SCREEN_MODULES = [
+  'node_modules/react-dom/client.js',
+  'src/shell/app-theme.tsx',
+  'src/app-start.tsx',
   'src/platform/browser-platform.ts',
   'src/platform/ad-sdk/test-ad-network.tsx',
   'src/platform/ump-outdate/web-ump-outdate.ts',
