@@ -22,15 +22,17 @@ function bootSplash(): Plugin {
 
 /**
  * Modules loaded on demand that the first screen always waits for: the steps the entry reads the
- * start in, the browser's platform bundle, its test ad network and consent-string channel (the ads'
- * start runs before the first frame) and the home page. Their chunks are fetched beside the entry
- * instead of after it has run.
+ * start in, the browser's platform bundle, the preference store's web side (the start reads the
+ * stored state), its test ad network and consent-string channel (the ads' start runs before the
+ * first frame) and the home page. Their chunks are fetched beside the entry instead of after it
+ * has run.
  */
 const FIRST_SCREEN_MODULES = [
   'node_modules/react-dom/client.js',
   'src/shell/app-theme.tsx',
   'src/app-start.tsx',
   'src/platform/browser-platform.ts',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
   'src/platform/ad-sdk/test-ad-network.tsx',
   'src/platform/ump-outdate/web-ump-outdate.ts',
   'src/pages/dashboard/dashboard-page.tsx',
@@ -108,6 +110,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every web view that runs this build's language level preloads modules itself.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 2000,
     // Fonts stay files: inlined, every unicode range's face would travel in the first CSS.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
