@@ -13,6 +13,7 @@ import { startRatePrompt } from './services/rating/rate-prompt';
 import { disposeTelemetryService, TelemetryService } from './services/telemetry/telemetry-service';
 import { buildAppConfig } from './shell/build-app-config';
 import { contentActivities } from './content/content-activities';
+import { buildAllContentPageRecords } from './content/content-page-record';
 import { contentAdNetworkInitializers } from './content/content-ad-network-initializers';
 import { contentBannerUnits } from './content/content-banner-units';
 import { contentDrawer } from './content/content-drawer';
@@ -27,8 +28,10 @@ export async function start(): Promise<void> {
   // The toolkit's binding: the platform comes first, before anything talks to it. The list of the
   // app's files is fetched apart from the first screen, which reads none of them as text.
   installPlatform(await createPlatform(() => import('./content/shipped-files.json').then((list) => list.default)));
-  // The registry of pages is the start's longest step: it is built in a task of its own, so that
-  // the start never holds the thread for long (on a slow phone it would be one long task).
+  // The registry of pages is the start's longest step: it is built in two tasks of its own (the
+  // pages' records, then their cards), so that the start never holds the thread for long.
+  await nextTask();
+  buildAllContentPageRecords();
   await nextTask();
   contentActivities();
   await nextTask();

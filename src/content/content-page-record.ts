@@ -50,3 +50,8 @@ export function contentPageRecord(position: number): WebViewConfig {
   }
   return record;
 }
+
+/** Builds every page's record now, so that a later reader (the registry) finds them all made. */
+export function buildAllContentPageRecords(): void {
+  for (let position = 0; position < PAGE_TABLE.length; position += 1) contentPageRecord(position);
+}
