@@ -38,15 +38,26 @@ const FIRST_SCREEN_MODULES = [
   'src/pages/dashboard/dashboard-page.tsx',
 ];
 
-function firstScreenPreloads(): Plugin {
-  const chunksOf = (bundle: Rollup.OutputBundle, files: Set<string>, chunk: Rollup.OutputChunk) => {
-    if (chunk.isEntry || files.has(chunk.fileName)) return;
+/** The chunks the first screen runs: the entry, the modules above and everything they import. */
+function firstScreenChunks(bundle: Rollup.OutputBundle): Set<string> {
+  const files = new Set<string>();
+  const add = (chunk: Rollup.OutputChunk) => {
+    if (files.has(chunk.fileName)) return;
     files.add(chunk.fileName);
     for (const name of chunk.imports) {
       const imported = bundle[name];
-      if (imported?.type === 'chunk') chunksOf(bundle, files, imported);
+      if (imported?.type === 'chunk') add(imported);
     }
   };
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk') continue;
+    const id = output.facadeModuleId?.replaceAll('\\', '/');
+    if (output.isEntry || (id && FIRST_SCREEN_MODULES.some((module) => id.endsWith(module)))) add(output);
+  }
+  return files;
+}
+
+function firstScreenPreloads(): Plugin {
   return {
     name: 'orvelith-first-screen-preloads',
     apply: 'build',
@@ -54,19 +65,38 @@ function firstScreenPreloads(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const files = new Set<string>();
-        // The entry's own imports are linked by the build already.
-        const entryImports = new Set(Object.values(bundle).flatMap((output) => (output.type === 'chunk' && output.isEntry ? output.imports : [])));
-        for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk') continue;
-          const id = output.facadeModuleId?.replaceAll('\\', '/');
-          if (id && FIRST_SCREEN_MODULES.some((module) => id.endsWith(module))) chunksOf(bundle, files, output);
-        }
-        return [...files].filter((file) => !entryImports.has(file)).map((file) => ({
+        // The entry and its own imports are linked by the build already.
+        const linked = new Set(
+          Object.values(bundle).flatMap((output) => (output.type === 'chunk' && output.isEntry ? [output.fileName, ...output.imports] : [])),
+        );
+        return [...firstScreenChunks(bundle)].filter((file) => !linked.has(file)).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
         }));
+      },
+    },
+  };
+}
+
+/**
+ * Nearly every function of the first screen's chunks runs at start. Compiled one by one at their
+ * first call, they cost the main thread a third of the start; marked so, the engine compiles them
+ * while it streams the file in, off the main thread. The mark must open the file.
+ */
+function firstScreenCompileHints(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'orvelith-first-screen-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After every other step that writes into the chunks.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of firstScreenChunks(bundle)) {
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') chunk.code = HINT + chunk.code;
+        }
       },
     },
   };
@@ -104,7 +134,7 @@ function withoutCssVariableThemes(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), bootSplash(), firstScreenPreloads(), withoutCssVariableThemes()],
+  plugins: [react(), bootSplash(), firstScreenPreloads(), firstScreenCompileHints(), withoutCssVariableThemes()],
   resolve: {
     alias: { 'orvelith:settings': settingsFile },
   },
