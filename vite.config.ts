@@ -132,9 +132,24 @@ function withoutCssVariableThemes(): Plugin {
   };
 }
 
+/**
+ * The styling library imports a helper for a wrapper this app never uses; the helper is written
+ * as CommonJS, so the bundler keeps it (and its own copy of a React utility) in case loading it
+ * does something. It does not: it only defines functions.
+ */
+function withoutUnusedStaticsHelper(): Plugin {
+  return {
+    name: 'orvelith-without-unused-statics-helper',
+    apply: 'build',
+    transform(code, id) {
+      return id.replaceAll('\\', '/').includes('/node_modules/hoist-non-react-statics/') ? { code, moduleSideEffects: false } : null;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), bootSplash(), firstScreenPreloads(), firstScreenCompileHints(), withoutCssVariableThemes()],
+  plugins: [react(), bootSplash(), firstScreenPreloads(), firstScreenCompileHints(), withoutCssVariableThemes(), withoutUnusedStaticsHelper()],
   resolve: {
     alias: { 'orvelith:settings': settingsFile },
   },
