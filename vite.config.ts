@@ -38,8 +38,8 @@ const FIRST_SCREEN_MODULES = [
   'src/pages/dashboard/dashboard-page.tsx',
 ];
 
-/** The chunks the first screen runs: the entry, the modules above and everything they import. */
-function firstScreenChunks(bundle: Rollup.OutputBundle): Set<string> {
+/** The chunks that the entry and `modules` run: theirs and everything they import. */
+function chunksRunBy(bundle: Rollup.OutputBundle, modules: readonly string[]): Set<string> {
   const files = new Set<string>();
   const add = (chunk: Rollup.OutputChunk) => {
     if (files.has(chunk.fileName)) return;
@@ -52,7 +52,7 @@ function firstScreenChunks(bundle: Rollup.OutputBundle): Set<string> {
   for (const output of Object.values(bundle)) {
     if (output.type !== 'chunk') continue;
     const id = output.facadeModuleId?.replaceAll('\\', '/');
-    if (output.isEntry || (id && FIRST_SCREEN_MODULES.some((module) => id.endsWith(module)))) add(output);
+    if (output.isEntry || (id && modules.some((module) => id.endsWith(module)))) add(output);
   }
   return files;
 }
@@ -69,7 +69,7 @@ function firstScreenPreloads(): Plugin {
         const linked = new Set(
           Object.values(bundle).flatMap((output) => (output.type === 'chunk' && output.isEntry ? [output.fileName, ...output.imports] : [])),
         );
-        return [...firstScreenChunks(bundle)].filter((file) => !linked.has(file)).map((file) => ({
+        return [...chunksRunBy(bundle, FIRST_SCREEN_MODULES)].filter((file) => !linked.has(file)).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
@@ -80,10 +80,13 @@ function firstScreenPreloads(): Plugin {
 }
 
 /**
- * Nearly every function of the first screen's chunks runs at start. Compiled one by one at their
+ * Nearly every function of the first screen's chunks runs at start, and of the reading page's
+ * (fetched once the first screen stands) at the first tap on a card. Compiled one by one at their
  * first call, they cost the main thread a third of the start; marked so, the engine compiles them
  * while it streams the file in, off the main thread. The mark must open the file.
  */
+const COMPILED_AT_LOAD = [...FIRST_SCREEN_MODULES, 'src/pages/web-view/web-view-page.tsx', 'src/platform/web-view/iframe-web-view.tsx'];
+
 function firstScreenCompileHints(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
   return {
@@ -93,7 +96,7 @@ function firstScreenCompileHints(): Plugin {
       // After every other step that writes into the chunks.
       order: 'post',
       handler(_options, bundle) {
-        for (const file of firstScreenChunks(bundle)) {
+        for (const file of chunksRunBy(bundle, COMPILED_AT_LOAD)) {
           const chunk = bundle[file];
           if (chunk?.type === 'chunk') chunk.code = HINT + chunk.code;
         }
