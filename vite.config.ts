@@ -87,10 +87,10 @@ function firstScreenPreloads(): Plugin {
  */
 const COMPILED_AT_LOAD = [...FIRST_SCREEN_MODULES, 'src/pages/web-view/web-view-page.tsx', 'src/platform/web-view/iframe-web-view.tsx'];
 
-function firstScreenCompileHints(): Plugin {
+function eagerCompileHints(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
   return {
-    name: 'orvelith-first-screen-compile-hints',
+    name: 'orvelith-eager-compile-hints',
     apply: 'build',
     generateBundle: {
       // After every other step that writes into the chunks.
@@ -152,7 +152,7 @@ function withoutUnusedStaticsHelper(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), bootSplash(), firstScreenPreloads(), firstScreenCompileHints(), withoutCssVariableThemes(), withoutUnusedStaticsHelper()],
+  plugins: [react(), bootSplash(), firstScreenPreloads(), eagerCompileHints(), withoutCssVariableThemes(), withoutUnusedStaticsHelper()],
   resolve: {
     alias: { 'orvelith:settings': settingsFile },
   },
