@@ -1,0 +1,42 @@
+// @vitest-environment node
+// Each build step fails the build, naming what it missed, when the code it relies on has moved.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Plugin, type Rollup } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+import { eagerCompileHints } from './eager-compile-hints.ts';
+import { firstScreenPreloads } from './first-screen-preloads.ts';
+import { withoutCssVariableThemes } from './without-css-variable-themes.ts';
+import { withoutUnusedStaticsHelper } from './without-unused-statics-helper.ts';
+
+// A tiny app: an entry that loads one module on demand, and a module nothing imports.
+const root = mkdtempSync(join(tmpdir(), 'build-steps-'));
+writeFileSync(join(root, 'index.html'), '<!doctype html><script type="module" src="./main.js"></script>');
+writeFileSync(join(root, 'main.js'), "void import('./lazy.js');\n");
+writeFileSync(join(root, 'lazy.js'), 'export const lazy = 1;\n');
+writeFileSync(join(root, 'unused.js'), 'export const unused = 1;\n');
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+const buildWith = (plugin: Plugin) =>
+  build({ root, configFile: false, logLevel: 'silent', plugins: [plugin], build: { write: false, modulePreload: { polyfill: false } } });
+
+describe('a build step whose code has moved', () => {
+  it.each([
+    ['the preloads list a renamed module', firstScreenPreloads(['gone.js']), /first-screen preloads: the listed module gone\.js does not exist/],
+    ['the preloads list a module no longer built', firstScreenPreloads(['unused.js']), /first-screen preloads: no chunk holds unused\.js/],
+    ['the compile hints list a renamed module', eagerCompileHints(['gone.js']), /eager compile hints: the listed module gone\.js does not exist/],
+    ['the compile hints list a module no longer built', eagerCompileHints(['unused.js']), /eager compile hints: no chunk holds unused\.js/],
+    ['the styling library no longer imports its CSS-variable themes', withoutCssVariableThemes(), /never met the import \.\/createThemeWithVars\.mjs.*\.\/ThemeProviderWithVars\.mjs/],
+    ['the styling library no longer uses the statics helper', withoutUnusedStaticsHelper(), /no module of \/node_modules\/hoist-non-react-statics\/ was bundled/],
+  ])('fails the build when %s', async (_, plugin, message) => {
+    await expect(buildWith(plugin)).rejects.toThrow(message);
+  });
+
+  it('links the listed module beside the entry when it is found', async () => {
+    const result = (await buildWith(firstScreenPreloads(['lazy.js']))) as Rollup.RollupOutput;
+    const lazy = result.output.find((item) => item.type === 'chunk' && item.facadeModuleId?.endsWith('/lazy.js'));
+    const page = result.output.find((item) => item.fileName === 'index.html');
+    expect(page?.type === 'asset' && String(page.source)).toContain(`<link rel="modulepreload" crossorigin href="./${lazy?.fileName}">`);
+  });
+});
