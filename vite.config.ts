@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { bootSplash } from './build/boot-splash.ts';
+import { settingsModule } from './build/bundled-settings.ts';
 import { eagerCompileHints } from './build/eager-compile-hints.ts';
 import { COMPILED_AT_LOAD, FIRST_SCREEN_MODULES } from './build/first-screen-modules.ts';
 import { firstScreenPreloads } from './build/first-screen-preloads.ts';
@@ -16,15 +17,13 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    settingsModule(settingsFile),
     bootSplash(names.splash),
     firstScreenPreloads(FIRST_SCREEN_MODULES),
     eagerCompileHints(COMPILED_AT_LOAD),
     withoutCssVariableThemes(),
     withoutUnusedStaticsHelper(),
   ],
-  resolve: {
-    alias: { 'orvelith:settings': settingsFile },
-  },
   build: {
     target: 'es2022',
     // Every web view that runs this build's language level preloads modules itself.

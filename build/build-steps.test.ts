@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin, type Rollup } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+import { bundledSettings } from './bundled-settings.ts';
 import { eagerCompileHints } from './eager-compile-hints.ts';
 import { firstScreenPreloads } from './first-screen-preloads.ts';
 import { withoutCssVariableThemes } from './without-css-variable-themes.ts';
@@ -38,5 +39,35 @@ describe('a build step whose code has moved', () => {
     const lazy = result.output.find((item) => item.type === 'chunk' && item.facadeModuleId?.endsWith('/lazy.js'));
     const page = result.output.find((item) => item.fileName === 'index.html');
     expect(page?.type === 'asset' && String(page.source)).toContain(`<link rel="modulepreload" crossorigin href="./${lazy?.fileName}">`);
+  });
+});
+
+describe('the settings read for the bundle', () => {
+  const file = (values: object) => JSON.stringify(values);
+  const complete = JSON.parse(file({
+    appId: 'a', projectId: 'p', androidAnalyticsKey: 'k',
+    crashReport: { reportUserId: 'u', endpoint: 'e' }, publisher: { publisherId: 'i', termsUrl: 't' },
+    telemetry: { baseUrl: 'b', serverAppId: 's', signingKey: 'g' }, adUnits: { interstitial: 'x', banner: 'y' },
+    adMob: { applicationId: 'manifest only', gdprTestDeviceId: 'd' },
+    addresses: { developerPage: '1', appStorePage: '2', readingSiteMore: '3', readingSiteOnline: '4', privacyPolicy: '5' },
+    firebase: { apiKey: 'f1', appId: 'f2', projectId: 'f3', messagingSenderId: 'f4' },
+    iosAnalyticsKey: 'ios only', _comment: 'note',
+  })) as Record<string, Record<string, unknown>>;
+
+  it('keeps what the app reads and drops the rest', () => {
+    const picked = bundledSettings(file(complete), 'settings.json');
+    expect(picked.adMob).toEqual({ gdprTestDeviceId: 'd' });
+    expect(Object.keys(picked)).not.toContain('iosAnalyticsKey');
+    expect(Object.keys(picked)).not.toContain('_comment');
+    expect(picked.telemetry).toEqual(complete.telemetry);
+  });
+
+  it.each([
+    ['not JSON', '{ "appId": ', /settings\.json is not valid JSON/],
+    ['a setting missing', file({ ...complete, telemetry: { baseUrl: 'b', serverAppId: 's' } }), /the setting telemetry\.signingKey is missing/],
+    ['a setting that is not a text', file({ ...complete, projectId: 1234567 }), /the setting projectId must be a text/],
+    ['a group that is not an object', file({ ...complete, adUnits: 'x' }), /adUnits must be an object/],
+  ])('names the fault of a file with %s', (_, text, message) => {
+    expect(() => bundledSettings(text, 'settings.json')).toThrow(message);
   });
 });

@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 
 declare module 'orvelith:settings' {
-  const settings: import('./model/settings').SettingsFile;
+  const settings: import('./model/settings-file').SettingsFile;
   export default settings;
 }

@@ -51,7 +51,8 @@ export function buildAppConfig(read: GeneratedValueReaders): AppConfig {
     homeRoute: APP_CONSTANTS.homeRoute,
     telemetry,
     androidAnalyticsKey: settings.androidAnalyticsKey,
-    iosAnalyticsKey: settings.iosAnalyticsKey,
+    // This build runs only on Android: the iOS key stays out of the bundle.
+    iosAnalyticsKey: '',
     ratePrompt: new RatePromptConfig(
       true,
       false,
