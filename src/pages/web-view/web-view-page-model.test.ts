@@ -11,6 +11,7 @@ import {
   WebViewPageModel,
   type WebViewPageState,
 } from './web-view-page-model';
+import { WEB_VIEW_SETTINGS } from './web-view-settings';
 
 describe('the web-view page model', () => {
   it.each<[string, (model: WebViewPageModel) => void, WebViewPageState]>([
@@ -29,7 +30,7 @@ describe('the web-view page model', () => {
   it('reloads through the web view once it is known, and not before', async () => {
     const model = new WebViewPageModel();
     model.pullToRefreshController.onRefresh();
-    const web = new FakeWebViewController('page.html', { initialFile: 'page.html', settings: {} });
+    const web = new FakeWebViewController('page.html', { initialFile: 'page.html', settings: WEB_VIEW_SETTINGS });
     model.keepWebViewController(web);
     model.pullToRefreshController.onRefresh();
     expect(web.reloads).toBe(1);
@@ -37,7 +38,7 @@ describe('the web-view page model', () => {
   });
 
   it('loads the error page as a new entry on a load error', async () => {
-    const web = new FakeWebViewController('page.html', { initialFile: 'page.html', settings: {} });
+    const web = new FakeWebViewController('page.html', { initialFile: 'page.html', settings: WEB_VIEW_SETTINGS });
     onWebViewLoadError(web);
     expect(await web.backForwardList()).toEqual({ urls: ['page.html', ERROR_PAGE], currentIndex: 1 });
   });

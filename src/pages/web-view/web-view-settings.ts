@@ -1,37 +1,13 @@
 import type { WebViewSettings } from '../../platform/web-view/web-view';
 
-/** What a reading page sets; every other setting keeps the web view's default. */
+/**
+ * What a reading page hands its web view. The page's other settings (JavaScript, zoom, storage,
+ * cache, file access, scroll bars and the like) are what the web view does anyway, or have no
+ * counterpart in it; the README lists them.
+ */
 export const WEB_VIEW_SETTINGS: WebViewSettings = {
   useShouldOverrideUrlLoading: true,
-  javaScriptEnabled: true,
   javaScriptCanOpenWindowsAutomatically: false,
-  mediaPlaybackRequiresUserGesture: false,
-  allowsInlineMediaPlayback: true,
-  supportZoom: true,
-  builtInZoomControls: true,
-  displayZoomControls: false,
   textZoom: 100,
-  useWideViewPort: false,
-  loadWithOverviewMode: false,
-  domStorageEnabled: true,
-  databaseEnabled: true,
-  cacheEnabled: true,
-  cacheMode: 'default',
-  clearCache: false,
-  incognito: false,
-  allowFileAccess: true,
-  allowContentAccess: true,
-  allowFileAccessFromFileURLs: false,
-  allowUniversalAccessFromFileURLs: false,
-  safeBrowsingEnabled: true,
-  thirdPartyCookiesEnabled: true,
-  saveFormData: true,
-  geolocationEnabled: true,
-  supportMultipleWindows: false,
-  verticalScrollBarEnabled: true,
-  horizontalScrollBarEnabled: true,
-  scrollbarFadingEnabled: true,
-  overScrollMode: 'ifContentScrolls',
-  disableDefaultErrorPage: false,
   minimumFontSize: 8,
 };

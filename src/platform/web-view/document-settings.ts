@@ -25,12 +25,12 @@ export function applyEarlyDocumentSettings(doc: Document, settings: WebViewSetti
   if (!root) return;
   // Over-scroll at the top is the pull-to-refresh gesture's, not the browser's.
   root.style.overscrollBehaviorY = 'none';
-  const textZoom = `${settings.textZoom ?? 100}%`;
+  const textZoom = `${settings.textZoom}%`;
   root.style.setProperty('text-size-adjust', textZoom);
   root.style.setProperty('-webkit-text-size-adjust', textZoom);
 }
 
 /** The settings that need the whole document: the minimum font size. */
 export function applyLoadedDocumentSettings(doc: Document, settings: WebViewSettings): void {
-  if (settings.minimumFontSize) applyMinimumFontSize(doc, settings.minimumFontSize);
+  if (settings.minimumFontSize > 0) applyMinimumFontSize(doc, settings.minimumFontSize);
 }

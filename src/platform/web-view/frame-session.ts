@@ -48,7 +48,7 @@ export class FrameSession implements WebViewController {
   private readonly sink: NavigationSink = {
     closed: () => this.disposed,
     navigatingItself: () => this.own,
-    scriptsOpenWindows: () => this.settings.javaScriptCanOpenWindowsAutomatically === true,
+    scriptsOpenWindows: () => this.settings.javaScriptCanOpenWindowsAutomatically,
     request: (url, resolved, replaceEntry) => void this.request(url, resolved, replaceEntry),
     reload: () => void this.reload(),
   };

@@ -4,7 +4,7 @@ import { cssColor } from '../screen/css-color';
 import { FrameSession, type FramePullHandler, type FrameSessionHost } from './frame-session';
 import { DEFAULT_TRIGGER_DISTANCE, PullGesture } from './pull-gesture';
 import type { LocalFiles } from '../assets/asset-bundle';
-import type { WebViewComponent, WebViewController, WebViewProps, WebViewSettings } from './web-view';
+import { sameWebViewSettings, type WebViewComponent, type WebViewController, type WebViewProps, type WebViewSettings } from './web-view';
 
 export interface IframeWebViewOptions {
   /** The app's local files: where they are served and which exist. */
@@ -126,10 +126,10 @@ export function createIframeWebView(options: IframeWebViewOptions): WebViewCompo
     return holder;
   }
 
-  /** The prepared frame for this file and these settings, moved into `slot`; none when there is none. */
+  /** The prepared frame that shows this file with these settings, moved into `slot`; none when there is none. */
   function takePrepared(initialFile: string, settings: WebViewSettings, slot: HTMLElement): PreparedFrame | undefined {
     const taken = prepared;
-    if (!taken || taken.initialFile !== initialFile || taken.settings !== settings) return undefined;
+    if (!taken || taken.initialFile !== initialFile || !sameWebViewSettings(taken.settings, settings)) return undefined;
     try {
       (slot as MovingParent).moveBefore(taken.element, null);
     } catch {

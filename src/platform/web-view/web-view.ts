@@ -27,45 +27,26 @@ export interface NavigationRequest {
   readonly url: string;
 }
 
-/**
- * The web view's settings. Only what differs from the component's defaults needs a value;
- * settings without a counterpart in a browser frame are carried as given.
- */
+/** What the web view takes from its page: how navigations are decided and how the text is shown. */
 export interface WebViewSettings {
-  readonly useShouldOverrideUrlLoading?: boolean;
-  readonly javaScriptEnabled?: boolean;
-  readonly javaScriptCanOpenWindowsAutomatically?: boolean;
-  readonly mediaPlaybackRequiresUserGesture?: boolean;
-  readonly allowsInlineMediaPlayback?: boolean;
-  readonly supportZoom?: boolean;
-  readonly builtInZoomControls?: boolean;
-  readonly displayZoomControls?: boolean;
+  /** Navigations started in the page ask `shouldOverrideUrlLoading` first. */
+  readonly useShouldOverrideUrlLoading: boolean;
+  /** Whether the page's scripts may open windows without a tap. */
+  readonly javaScriptCanOpenWindowsAutomatically: boolean;
   /** Percent. */
-  readonly textZoom?: number;
-  readonly useWideViewPort?: boolean;
-  readonly loadWithOverviewMode?: boolean;
-  readonly domStorageEnabled?: boolean;
-  readonly databaseEnabled?: boolean;
-  readonly cacheEnabled?: boolean;
-  readonly cacheMode?: 'default';
-  readonly clearCache?: boolean;
-  readonly incognito?: boolean;
-  readonly allowFileAccess?: boolean;
-  readonly allowContentAccess?: boolean;
-  readonly allowFileAccessFromFileURLs?: boolean;
-  readonly allowUniversalAccessFromFileURLs?: boolean;
-  readonly safeBrowsingEnabled?: boolean;
-  readonly thirdPartyCookiesEnabled?: boolean;
-  readonly saveFormData?: boolean;
-  readonly geolocationEnabled?: boolean;
-  readonly supportMultipleWindows?: boolean;
-  readonly verticalScrollBarEnabled?: boolean;
-  readonly horizontalScrollBarEnabled?: boolean;
-  readonly scrollbarFadingEnabled?: boolean;
-  readonly overScrollMode?: 'always' | 'ifContentScrolls' | 'never';
-  readonly disableDefaultErrorPage?: boolean;
-  /** CSS pixels. */
-  readonly minimumFontSize?: number;
+  readonly textZoom: number;
+  /** CSS pixels; 0 for none. */
+  readonly minimumFontSize: number;
+}
+
+/** The settings compared by value, so that a copy of a page's settings is the same settings. */
+export function sameWebViewSettings(a: WebViewSettings, b: WebViewSettings): boolean {
+  return (
+    a.useShouldOverrideUrlLoading === b.useShouldOverrideUrlLoading &&
+    a.javaScriptCanOpenWindowsAutomatically === b.javaScriptCanOpenWindowsAutomatically &&
+    a.textZoom === b.textZoom &&
+    a.minimumFontSize === b.minimumFontSize
+  );
 }
 
 export interface WebViewProps {
@@ -84,7 +65,7 @@ export interface WebViewProps {
 export type WebViewComponent = ComponentType<WebViewProps> & {
   /**
    * Starts loading a web view's first file before its view is built; a web view built soon after
-   * with the same file and settings takes that load over.
+   * with the same file and equal settings takes that load over.
    */
   prepare?(initialFile: string, settings: WebViewSettings): void;
 };
