@@ -16,27 +16,37 @@ import { NavigatorView } from '../platform/navigator/navigator-view';
 import type { Platform } from '../platform/platform';
 import { StateHolder } from '../platform/state/state-holder';
 import { fixtureAppConfig } from './fixture-config';
-import { installTestPlatform, type TestPlatform } from './test-platform';
+import { installTestPlatform, type PlatformOverrides, type TestPlatformWith } from './test-platform';
 
-// Pages load on first use in the app; here they are in place before any test builds one.
-await Promise.all([preloadPages(), preloadFrameDrawer(), preloadOverflowMenu(), preloadLanguagePopup(), preloadSearchResults(), preloadSearchField(), preloadLanguageIndicator()]);
+let viewsLoaded = false;
 
-export interface RenderedApp extends RenderResult {
+/**
+ * Loads the views that the app loads on first use (the pages, the drawer, the overflow menu, the
+ * language and search views), so that a test's first build shows them instead of suspending.
+ * Call it before rendering: `beforeAll(loadLazyViews)`.
+ */
+export async function loadLazyViews(): Promise<void> {
+  await Promise.all([preloadPages(), preloadFrameDrawer(), preloadOverflowMenu(), preloadLanguagePopup(), preloadSearchResults(), preloadSearchField(), preloadLanguageIndicator()]);
+  viewsLoaded = true;
+}
+
+export interface RenderedApp<O = Record<never, never>> extends RenderResult {
   readonly appConfig: AppConfig;
   readonly navigator: Navigator;
-  readonly platform: TestPlatform;
+  readonly platform: TestPlatformWith<O>;
   /** Unmounts the views and builds them anew over the same navigator and routes. */
   remount(): RenderResult;
 }
 
-export interface RenderAppOptions {
+export interface RenderAppOptions<O = Record<never, never>> {
   readonly appConfig?: AppConfig;
   /** Routes beside the activities' own pages. */
   readonly extraRoutes?: Record<string, RouteBuilder>;
   /** Route names pushed in order before the test looks; the last one is on top. */
   readonly stack: readonly string[];
   readonly observers?: readonly NavigatorObserver[];
-  readonly platform?: Partial<Platform>;
+  /** Doubles in place of the test platform's own (see `installTestPlatform`). */
+  readonly platform?: O & Partial<Platform>;
   /** Providers of the root beside the AppConfig, around the navigator. */
   readonly around?: (children: ReactNode) => ReactNode;
 }
@@ -45,8 +55,9 @@ export interface RenderAppOptions {
  * The views of a page as the app shows them: the test platform, the AppConfig and the page
  * overlay model at the root, and a navigator whose named routes are every activity's page.
  */
-export function renderApp(options: RenderAppOptions): RenderedApp {
-  const platform = installTestPlatform(options.platform);
+export function renderApp<O extends PlatformOverrides<O> = Record<never, never>>(options: RenderAppOptions<O>): RenderedApp<O> {
+  if (!viewsLoaded) throw new Error('renderApp: call loadLazyViews() first, for example in beforeAll(loadLazyViews).');
+  const platform = installTestPlatform<O>(options.platform);
   const appConfig = options.appConfig ?? fixtureAppConfig();
   // As at the app's root: the prompt is set up before any page asks it after a frame.
   RatePrompt.resetForTests();
@@ -79,8 +90,11 @@ export function renderApp(options: RenderAppOptions): RenderedApp {
 }
 
 /** A single view on a route of its own, with the same providers. */
-export function renderOnRoute(view: () => ReactNode, options: Omit<RenderAppOptions, 'stack'> & { below?: readonly string[] } = {}): RenderedApp {
-  return renderApp({ ...options, extraRoutes: { ...options.extraRoutes, '/under-test': view }, stack: [...(options.below ?? []), '/under-test'] });
+export function renderOnRoute<O extends PlatformOverrides<O> = Record<never, never>>(
+  view: () => ReactNode,
+  options: Omit<RenderAppOptions<O>, 'stack'> & { below?: readonly string[] } = {},
+): RenderedApp<O> {
+  return renderApp<O>({ ...options, extraRoutes: { ...options.extraRoutes, '/under-test': view }, stack: [...(options.below ?? []), '/under-test'] });
 }
 
 /** Lets promises started by taps settle. */

@@ -59,9 +59,20 @@ export function createTestPlatform() {
 
 export type TestPlatform = ReturnType<typeof createTestPlatform>;
 
+/**
+ * Doubles to put in place of the defaults: each must be of its member's type, and a name that is
+ * no member of the platform is refused.
+ */
+export type PlatformOverrides<O> = { readonly [K in keyof O]: K extends keyof Platform ? Platform[K] : never };
+
+/** The installed doubles: the given ones typed as given, the others as the default doubles. */
+export type TestPlatformWith<O> = Omit<TestPlatform, keyof O> & O;
+
 /** Installs a fresh set of doubles, with the given ones in their place. */
-export function installTestPlatform(overrides: Partial<Platform> = {}): TestPlatform {
-  const doubles = { ...createTestPlatform(), ...overrides } as TestPlatform;
+export function installTestPlatform<O extends PlatformOverrides<O> = Record<never, never>>(overrides?: O & Partial<Platform>): TestPlatformWith<O>;
+export function installTestPlatform(): TestPlatform;
+export function installTestPlatform(overrides: Partial<Platform> = {}): Platform {
+  const doubles: Platform = Object.assign(createTestPlatform(), overrides);
   installPlatform(doubles);
   return doubles;
 }

@@ -1,10 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AboutActivity } from '../../model/activity';
 import { AssetImage } from '../../model/graphics';
 import { aboutConfig, fixtureAppConfig } from '../../testing/fixture-config';
-import { renderApp, settle } from '../../testing/render-page';
+import { loadLazyViews, renderApp, settle } from '../../testing/render-page';
 import { DEVELOPER_PAGE_LABEL } from './about-page';
+
+beforeAll(loadLazyViews);
 
 function renderAbout(values: Parameters<typeof aboutConfig>[0] = {}, app: Parameters<typeof fixtureAppConfig>[0] = {}) {
   const config = aboutConfig(values);

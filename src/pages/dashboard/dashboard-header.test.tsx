@@ -1,17 +1,19 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DashboardActivity } from '../../model/activity';
 import { TextTheme } from '../../model/text-theme';
 import type { ManualPostFrame } from '../../platform/frame/post-frame';
 import type { Clock } from '../../platform/time/clock';
 import { dashboardConfig, fixtureAppConfig, fixtureTheme } from '../../testing/fixture-config';
-import { renderOnRoute } from '../../testing/render-page';
+import { loadLazyViews, renderOnRoute } from '../../testing/render-page';
 import { installTestPlatform } from '../../testing/test-platform';
 import { AnimationController } from '../frame/animation-controller';
 import { DashboardAppBarDelegate } from './dashboard-app-bar';
 import { DashboardBody, headerHeightAt } from './dashboard-body';
 import type { SearchBarModel } from '../search/search-bar-model';
 import { SearchBarModelProvider, SearchModelProvider, useSearchBarModel } from '../search/search-providers';
+
+beforeAll(loadLazyViews);
 
 const NO_ACTIONS: readonly never[] = [];
 const OWNER = {};

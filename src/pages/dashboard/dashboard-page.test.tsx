@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DashboardActivity, WebViewActivity, type Activity } from '../../model/activity';
 import { AppConfig } from '../../model/app-config';
 import { LinkCard } from '../../model/dashboard-card';
@@ -8,12 +8,14 @@ import { DashboardCardRef } from '../../model/dashboard-card-ref';
 import { DecorationImage, AssetImage } from '../../model/graphics';
 import { NavigationService } from '../../navigation/navigation-service';
 import { cardValues, dashboardConfig, FIXTURE_HOME, fixtureAppConfig, pageActivity, webViewConfig } from '../../testing/fixture-config';
-import { renderApp, renderOnRoute, settle } from '../../testing/render-page';
+import { loadLazyViews, renderApp, renderOnRoute, settle } from '../../testing/render-page';
 import { DashboardPage } from './dashboard-page';
 import { DASHBOARD_SCROLL_KEY } from './dashboard-body';
 import { OPEN_MENU_LABEL } from '../frame/leading-control';
 import { PageStorage } from '../frame/page-storage';
 import { BODY_ERROR_TEXT } from '../frame/body-error-boundary';
+
+beforeAll(loadLazyViews);
 
 const pageId = (index: number) => `/custompage_16000001${String(index).padStart(2, '0')}_${'a'.repeat(10)}`;
 

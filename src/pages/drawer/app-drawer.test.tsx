@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { IconThemeData, TextStyle } from '../../model/graphics';
 import { TextTheme } from '../../model/text-theme';
 import type { NavigatorObserver } from '../../platform/navigator/navigator';
 import { FIXTURE_HOME, FIXTURE_PAGE_IDS, fixtureAppConfig, fixtureTheme } from '../../testing/fixture-config';
-import { renderApp, settle } from '../../testing/render-page';
+import { loadLazyViews, renderApp, settle } from '../../testing/render-page';
 import { drawerIconBoxMinWidth } from './app-drawer-view';
 import { drawerTheme, MissingTextStyleError } from './drawer-theme';
 import { OPEN_MENU_LABEL } from '../frame/leading-control';
+
+beforeAll(loadLazyViews);
 
 const drawerNav = () => screen.queryByRole('navigation', { name: 'Orvelith' });
 

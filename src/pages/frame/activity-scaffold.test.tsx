@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AboutConfig } from '../../model/activity-config';
 import type { AppBarAction } from '../../model/app-bar-action';
 import { AssetImage } from '../../model/graphics';
@@ -9,13 +9,15 @@ import { BannerUnit } from '../../model/ad-units';
 import { BannerManager } from '../../services/ads/banner-manager';
 import { RatePrompt } from '../../services/rating/rate-prompt';
 import { aboutConfig, fixtureAppConfig, fixtureTheme, webViewConfig } from '../../testing/fixture-config';
-import { renderOnRoute } from '../../testing/render-page';
+import { loadLazyViews, renderOnRoute } from '../../testing/render-page';
 import type { ManualPostFrame } from '../../platform/frame/post-frame';
 import { ActivityScaffold } from './activity-scaffold';
 import { BACK_LABEL, OPEN_MENU_LABEL } from './leading-control';
 import { SearchState } from '../search/search-model';
 import { useSearchModel } from '../search/search-providers';
 import { NO_MATCHES_TEXT } from '../search/search-results-view';
+
+beforeAll(loadLazyViews);
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ManualPostFrame } from '../../platform/frame/post-frame';
 import { MemoryPreferenceStore, memoryPreferenceSource, type PreferenceValue } from '../../platform/preferences/preference-store';
 import { browserRatePrompt } from '../../platform/rate-prompt/browser-rate-prompt';
@@ -8,7 +8,9 @@ import { DAY_MS } from '../../platform/rate-prompt/stored-rate-prompt';
 import { ManualClock } from '../../platform/time/clock';
 import { RecordingUrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { FIXTURE_HOME, FIXTURE_PAGE_IDS, fixtureAppConfig } from '../../testing/fixture-config';
-import { renderApp, settle } from '../../testing/render-page';
+import { loadLazyViews, renderApp, settle } from '../../testing/render-page';
+
+beforeAll(loadLazyViews);
 
 const T0 = Date.UTC(2026, 2, 1, 8, 0, 0);
 

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { LanguageConfig } from '../../model/app-config';
 import { AppLanguage, LANGUAGE_REPOSITORY_UNSUPPORTED } from '../../model/app-language';
 import { FIXTURE_HOME, FIXTURE_PAGE_IDS } from '../../testing/fixture-config';
 import { LanguageRepositoryDouble, type LanguageScript } from '../../testing/language-repository-double';
-import { renderApp, settle } from '../../testing/render-page';
+import { loadLazyViews, renderApp, settle } from '../../testing/render-page';
 import { LANGUAGE_INDICATOR_LABEL } from './language-indicator';
 import { SURFACE_COLOR_MS } from './language-popup';
 import { LanguageProviderContainer, LanguageProviderScope, useLanguageProviders } from './language-providers';
 import { LANGUAGE_ROW_TITLE, LANGUAGE_SELECTOR_LABEL, onLanguageChosen, TRY_LOAD_AGAIN } from './language-row';
 import { AsyncValue } from '../../model/async-value';
+
+beforeAll(loadLazyViews);
 
 const [PAGE] = FIXTURE_PAGE_IDS;
 const ENGLISH = new AppLanguage('English');

@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AboutActivity } from '../../model/activity';
 import type { AppBarAction } from '../../model/app-bar-action';
 import type { ManualPostFrame } from '../../platform/frame/post-frame';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/web-view/fake-web-view';
 import { NavigationService } from '../../navigation/navigation-service';
 import { aboutConfig, FIXTURE_PAGE_IDS, fixtureActivities, fixtureAppConfig, pageActivity, webViewConfig } from '../../testing/fixture-config';
-import { renderApp, settle, type RenderedApp } from '../../testing/render-page';
+import { loadLazyViews, renderApp, type RenderedApp, settle } from '../../testing/render-page';
 import type { SearchBarModel } from './search-bar-model';
 import { useSearchBarModel } from './search-providers';
 import { SearchSourceContext } from './search-source';
 import { SEARCH_HINT } from './search-texts';
+
+beforeAll(loadLazyViews);
 
 const [PAGE] = FIXTURE_PAGE_IDS;
 const BELOW = '/below';

@@ -1,14 +1,16 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../navigation/navigation-service';
 import { FIXTURE_PAGE_IDS, webViewConfig } from '../../testing/fixture-config';
-import { renderOnRoute, settle } from '../../testing/render-page';
+import { loadLazyViews, renderOnRoute, settle } from '../../testing/render-page';
 import { FocusNode, SearchBarModel, SearchBarState } from './search-bar-model';
 import { SearchResult, SearchState, type SearchModel } from './search-model';
 import { SearchModelProvider, useSearchModel } from './search-providers';
 import { useStateHolder } from '../../platform/state/use-state-holder';
 import { NO_MATCHES_TEXT, resultTitle, SEARCH_ERROR_TEXT, SearchResultsView } from './search-results-view';
 import { SearchResultsSlot } from './search-results-slot';
+
+beforeAll(loadLazyViews);
 
 describe('the search bar model', () => {
   it('passes its first state on even when it equals the current one, and later only changes', () => {

@@ -1,12 +1,14 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../navigation/navigation-service';
 import type { ManualPostFrame } from '../../platform/frame/post-frame';
 import { scriptedRandom } from '../../platform/random/random';
 import { fixtureAppConfig, FIXTURE_HOME } from '../../testing/fixture-config';
-import { renderOnRoute, settle } from '../../testing/render-page';
+import { loadLazyViews, renderOnRoute, settle } from '../../testing/render-page';
 import { AppGate } from './app-gate';
 import { SplashScreen } from './splash-screen';
+
+beforeAll(loadLazyViews);
 
 const noDelays = () => ({ listen: () => ({ cancel: () => undefined }) });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../model/app-context';
 import { AppConfig } from '../../model/app-config';
 import { NavigationService, type NavigationListener } from '../../navigation/navigation-service';
@@ -7,12 +7,14 @@ import { AssetLoadError, MemoryAssetBundle, type AssetBundle } from '../../platf
 import { Navigator } from '../../platform/navigator/navigator';
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewController } from '../../platform/web-view/fake-web-view';
 import { dashboardConfig, FIXTURE_PAGE_IDS, fixtureAppConfig } from '../../testing/fixture-config';
-import { renderApp, settle, type RenderedApp } from '../../testing/render-page';
+import { loadLazyViews, renderApp, type RenderedApp, settle } from '../../testing/render-page';
 import { installTestPlatform } from '../../testing/test-platform';
 import { BACK_LABEL } from '../frame/leading-control';
 import { decideUrlLoading, loadPageAsset } from './web-view-page';
 import type { WebViewConfig } from '../../model/activity-config';
 import { ERROR_PAGE } from './web-view-page-model';
+
+beforeAll(loadLazyViews);
 
 const [PAGE, OTHER] = FIXTURE_PAGE_IDS;
 const OTHER_FOLDER = `downloaded_assets${OTHER}`;
@@ -25,7 +27,7 @@ const FILES: Record<string, string | Uint8Array> = {
   [`${OTHER_FOLDER}/latin1.html`]: new Uint8Array([0x63, 0x61, 0x66, 0xe9]),
 };
 
-interface OpenedPage extends RenderedApp {
+interface OpenedPage extends RenderedApp<{ assets: AssetBundle }> {
   web: FakeWebViewController;
   navigated: string[];
 }
@@ -52,7 +54,7 @@ function topPage() {
   return screen.getAllByRole('region', { name: 'Web view page' }).at(-1)!;
 }
 
-function navigationEvents(app: RenderedApp) {
+function navigationEvents(app: OpenedPage) {
   return app.platform.analytics.queue.filter((entry) => entry.call === 'logEvent').map((entry) => entry.args);
 }
 
