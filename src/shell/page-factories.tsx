@@ -5,7 +5,7 @@ import type { AppConfig } from '../model/app-config';
 import { AboutActivity, DashboardActivity, WebViewActivity, type Activity } from '../model/activity';
 import { AboutConfig, DashboardConfig, WebViewConfig } from '../model/activity-config';
 import { ScrollController } from '../model/app-drawer';
-import type { NavigatorObserver, RouteBuilder } from '../platform/navigator/navigator';
+import type { NavigatorObserver, RouteBuilder } from '../route-stack/navigator';
 import { WEB_VIEW_SETTINGS } from '../pages/web-view/web-view-settings';
 import { platform } from '../platform/platform';
 import { loadFont } from '../platform/screen/font-loading';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { AppConfigContext, EmptyState, PageOverlayModelContext } from '../model/app-context';
 import type { AppConfig } from '../model/app-config';
 import { valueEquals } from '../model/value-equality';
-import type { Navigator } from '../platform/navigator/navigator';
-import { NavigatorView } from '../platform/navigator/navigator-view';
+import type { Navigator } from '../route-stack/navigator';
+import { NavigatorView } from '../route-stack/navigator-view';
 import { StateHolder } from '../platform/state/state-holder';
 import { startRatePrompt } from '../services/rating/rate-prompt';
 

@@ -4,7 +4,7 @@ import { useLanguageConfig } from '../language/language-providers';
 import type { DashboardConfig } from '../../model/activity-config';
 import type { DashboardEntry } from '../../model/dashboard-card';
 import type { ThemeData } from '../../model/theme-data';
-import { useOptionalRoute } from '../../platform/navigator/navigator-view';
+import { useOptionalRoute } from '../../route-stack/navigator-view';
 import { StateHolder } from '../../platform/state/state-holder';
 import { useOwnedHolder, useStateHolder } from '../../platform/state/use-state-holder';
 import { AnimationController, easeOutQuad } from '../frame/animation-controller';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useAppConfig, useBuildContext, type BuildContext } from '../../model/app-context';
 import type { ActivityConfig } from '../../model/activity-config';
 import type { ThemeData } from '../../model/theme-data';
-import { useOptionalRouteVisible } from '../../platform/navigator/navigator-view';
+import { useOptionalRouteVisible } from '../../route-stack/navigator-view';
 import { platform } from '../../platform/platform';
 import { BannerSlot } from '../../services/ads/banner-slot';
 import { RatePrompt } from '../../services/rating/rate-prompt';

@@ -1,7 +1,7 @@
 import { Suspense, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { ThemeData } from '../../model/theme-data';
-import { Route, type Navigator } from '../../platform/navigator/navigator';
-import { useNavigator, useOptionalRoute } from '../../platform/navigator/navigator-view';
+import { Route, type Navigator } from '../../route-stack/navigator';
+import { useNavigator, useOptionalRoute } from '../../route-stack/navigator-view';
 import { cssColor } from '../../platform/screen/css-color';
 import { useViewportSize } from '../../platform/screen/viewport';
 import { useTopPadding } from '../frame/screen-padding';

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '../../platform/screen/css-color';
-import { useOptionalRoute } from '../../platform/navigator/navigator-view';
+import { useOptionalRoute } from '../../route-stack/navigator-view';
 import { platform } from '../../platform/platform';
 import { useStateHolder } from '../../platform/state/use-state-holder';
 import { lazyView } from '../frame/lazy-view';

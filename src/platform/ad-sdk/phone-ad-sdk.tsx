@@ -8,7 +8,7 @@ import {
 } from '@capacitor-community/admob';
 import { App } from '@capacitor/app';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useRouteVisible } from '../navigator/navigator-view';
+import { useRouteVisible } from '../../route-stack/navigator-view';
 import type {
   AdError,
   AdSdk,

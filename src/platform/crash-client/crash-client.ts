@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../navigator/navigator';
+import type { NavigatorObserver } from '../../route-stack/navigator';
 
 /** The options the app sets; every other option keeps the client's default. */
 export interface CrashClientOptions {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Route } from '../navigator/navigator';
+import { Route } from '../../route-stack/navigator';
 import { RecordingCrashClient } from './crash-client';
 import { DeferredCrashClient, type LoadedCrashClient } from './deferred-crash-client';
 

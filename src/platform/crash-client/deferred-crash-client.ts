@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../navigator/navigator';
+import type { NavigatorObserver } from '../../route-stack/navigator';
 import type { CrashClient, CrashClientOptions, CrashHint, CrashScope } from './crash-client';
 
 /** A client that can also take an uncaught error seen before it was loaded. */

@@ -1,6 +1,6 @@
 import { close, createTransport, flush, type BrowserOptions } from '@sentry/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Route } from '../navigator/navigator';
+import { Route } from '../../route-stack/navigator';
 import type { CrashClientOptions, CrashEvent } from './crash-client';
 import { SentryCrashClient } from './sentry-crash-client';
 

@@ -9,7 +9,7 @@ import {
   type ErrorEvent,
   type EventHint,
 } from '@sentry/react';
-import type { NavigatorObserver, Route } from '../navigator/navigator';
+import type { NavigatorObserver, Route } from '../../route-stack/navigator';
 import type { CrashClientOptions, CrashEvent, CrashHint, CrashScope } from './crash-client';
 import type { LoadedCrashClient } from './deferred-crash-client';
 

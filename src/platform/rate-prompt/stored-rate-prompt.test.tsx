@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../navigator/navigator';
-import { NavigatorView } from '../navigator/navigator-view';
+import { Navigator } from '../../route-stack/navigator';
+import { NavigatorView } from '../../route-stack/navigator-view';
 import { MemoryPreferenceStore, memoryPreferenceSource, type PreferenceValue } from '../preferences/preference-store';
 import { ManualClock } from '../time/clock';
 import { RecordingUrlLauncher } from '../url-launcher/url-launcher';

@@ -1,4 +1,4 @@
-import { Route, type Navigator } from '../navigator/navigator';
+import { Route, type Navigator } from '../../route-stack/navigator';
 import type { PreferenceStore, PreferenceStoreSource, PreferenceValue } from '../preferences/preference-store';
 import type { Clock } from '../time/clock';
 import type { UrlLauncher } from '../url-launcher/url-launcher';

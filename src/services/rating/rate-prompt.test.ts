@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../model/app-context';
-import { Navigator } from '../../platform/navigator/navigator';
+import { Navigator } from '../../route-stack/navigator';
 import { RecordingRatePromptFactory, type RecordingRatePrompt } from '../../platform/rate-prompt/rate-prompt';
 import { fixtureAppConfig } from '../../testing/fixture-config';
 import { installTestPlatform } from '../../testing/test-platform';
