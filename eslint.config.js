@@ -5,16 +5,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Dependencies point one way, top down: main.tsx > shell > pages > services > navigation, content > model > platform.
-// Each layer lists what it may import from src/; everything else in src/ is refused.
+// Dependencies point one way, top down: main.tsx > shell > pages > services > navigation, content > model
+// > route-stack, platform. Each layer lists what it may import from src/; everything else in src/ is refused.
 const layers = {
   platform: [],
-  model: ['platform'],
+  // The app's own stack of routes: React alone, so that platform never needs it.
+  'route-stack': [],
+  model: ['route-stack', 'platform'],
   content: ['model'],
-  navigation: ['model', 'platform'],
-  services: ['navigation', 'model', 'platform'],
-  pages: ['services', 'navigation', 'model', 'platform'],
-  shell: ['pages', 'services', 'navigation', 'model', 'platform'],
+  navigation: ['model', 'route-stack', 'platform'],
+  services: ['navigation', 'model', 'route-stack', 'platform'],
+  pages: ['services', 'navigation', 'model', 'route-stack', 'platform'],
+  shell: ['pages', 'services', 'navigation', 'model', 'route-stack', 'platform'],
 };
 
 // Unit tests beside the code may also take the shared builders and doubles of src/testing.
