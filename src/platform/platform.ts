@@ -14,7 +14,7 @@ import type { Log } from './log/log';
 import type { MobileBackend } from './mobile-backend/mobile-backend';
 import type { PreferenceStoreSource } from './preferences/preference-store';
 import type { RandomSource } from './random/random';
-import type { RatePromptFactory } from './rate-prompt/rate-prompt';
+import type { RatePromptFactory } from '../services/rating/rate-prompt-component';
 import type { SystemBars } from './system-bars/system-bars';
 import type { TaskSwitcher } from './task-switcher/task-switcher';
 import type { Clock, Timers } from './time/clock';

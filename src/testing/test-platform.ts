@@ -18,7 +18,7 @@ import { fakeMobileBackend } from '../platform/mobile-backend/mobile-backend';
 import { installPlatform, type Platform } from '../platform/platform';
 import { memoryPreferenceSource } from '../platform/preferences/preference-store';
 import { cryptoRandom } from '../platform/random/random';
-import { RecordingRatePromptFactory } from '../platform/rate-prompt/rate-prompt';
+import { RecordingRatePromptFactory } from '../services/rating/rate-prompt-component';
 import { RecordingSystemBars } from '../platform/system-bars/system-bars';
 import { RecordingTaskSwitcher } from '../platform/task-switcher/task-switcher';
 import { systemClock, systemTimers } from '../platform/time/clock';

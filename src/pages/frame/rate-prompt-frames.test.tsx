@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { ManualPostFrame } from '../../platform/frame/post-frame';
 import { MemoryPreferenceStore, memoryPreferenceSource, type PreferenceValue } from '../../platform/preferences/preference-store';
 import { browserRatePrompt } from '../../platform/rate-prompt/browser-rate-prompt';
-import { DAY_MS } from '../../platform/rate-prompt/stored-rate-prompt';
+import { DAY_MS } from '../../services/rating/stored-rate-prompt';
 import { ManualClock } from '../../platform/time/clock';
 import { RecordingUrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { FIXTURE_HOME, FIXTURE_PAGE_IDS, fixtureAppConfig } from '../../testing/fixture-config';

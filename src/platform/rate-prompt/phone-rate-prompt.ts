@@ -1,5 +1,5 @@
-import type { RatePromptFactory } from './rate-prompt';
-import { storedRatePromptFactory, webStorePage, type StoredRatePromptFacilities } from './stored-rate-prompt';
+import type { RatePromptFactory } from '../../services/rating/rate-prompt-component';
+import { storedRatePromptFactory, webStorePage, type StoredRatePromptFacilities } from '../../services/rating/stored-rate-prompt';
 
 /** The store app's page for an app id. */
 export function storeAppPage(storeId: string): URL {

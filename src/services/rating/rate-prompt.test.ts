@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../model/app-context';
 import { Navigator } from '../../route-stack/navigator';
-import { RecordingRatePromptFactory, type RecordingRatePrompt } from '../../platform/rate-prompt/rate-prompt';
+import { RecordingRatePromptFactory, type RecordingRatePrompt } from './rate-prompt-component';
 import { fixtureAppConfig } from '../../testing/fixture-config';
 import { installTestPlatform } from '../../testing/test-platform';
 import { RatePrompt, RatePromptSetUpError, ratePromptInstance, startRatePrompt } from './rate-prompt';

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../model/app-context';
 import type { AppConfig, RatePromptConfig } from '../../model/app-config';
 import { platform } from '../../platform/platform';
-import type { RatePromptComponent } from '../../platform/rate-prompt/rate-prompt';
+import type { RatePromptComponent } from './rate-prompt-component';
 
 export const RATE_PROMPT_PREFIX = 'rateApp_';
 

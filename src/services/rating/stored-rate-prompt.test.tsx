@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../route-stack/navigator';
 import { NavigatorView } from '../../route-stack/navigator-view';
-import { MemoryPreferenceStore, memoryPreferenceSource, type PreferenceValue } from '../preferences/preference-store';
-import { ManualClock } from '../time/clock';
-import { RecordingUrlLauncher } from '../url-launcher/url-launcher';
-import { browserRatePrompt } from './browser-rate-prompt';
-import { phoneRatePrompt } from './phone-rate-prompt';
-import type { RatePromptComponent, RatePromptSettings } from './rate-prompt';
+import { MemoryPreferenceStore, memoryPreferenceSource, type PreferenceValue } from '../../platform/preferences/preference-store';
+import { ManualClock } from '../../platform/time/clock';
+import { RecordingUrlLauncher } from '../../platform/url-launcher/url-launcher';
+import { browserRatePrompt } from '../../platform/rate-prompt/browser-rate-prompt';
+import { phoneRatePrompt } from '../../platform/rate-prompt/phone-rate-prompt';
+import type { RatePromptComponent, RatePromptSettings } from './rate-prompt-component';
 import { DAY_MS, StorePageError } from './stored-rate-prompt';
 
 const SETTINGS: RatePromptSettings = {

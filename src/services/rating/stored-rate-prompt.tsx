@@ -1,7 +1,7 @@
 import { Route, type Navigator } from '../../route-stack/navigator';
-import type { PreferenceStore, PreferenceStoreSource, PreferenceValue } from '../preferences/preference-store';
-import type { Clock } from '../time/clock';
-import type { UrlLauncher } from '../url-launcher/url-launcher';
+import type { PreferenceStore, PreferenceStoreSource, PreferenceValue } from '../../platform/preferences/preference-store';
+import type { Clock } from '../../platform/time/clock';
+import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import type { RateChoice } from './rate-dialog';
 import {
   DO_NOT_OPEN_AGAIN_ENTRY,
@@ -10,7 +10,7 @@ import {
   type RatePromptComponent,
   type RatePromptFactory,
   type RatePromptSettings,
-} from './rate-prompt';
+} from './rate-prompt-component';
 
 export const DAY_MS = 86_400_000;
 
