@@ -1,5 +1,6 @@
 import type { AdSdk } from './ad-sdk/ad-sdk';
 import type { AnalyticsAgent } from './analytics-agent/analytics-agent';
+import type { AppStore } from './app-store/app-store';
 import type { AppWindow } from './app-window/app-window';
 import type { AssetBundle } from './assets/asset-bundle';
 import type { BackButton } from './back-button/back-button';
@@ -14,7 +15,6 @@ import type { Log } from './log/log';
 import type { MobileBackend } from './mobile-backend/mobile-backend';
 import type { PreferenceStoreSource } from './preferences/preference-store';
 import type { RandomSource } from './random/random';
-import type { RatePromptFactory } from '../services/rating/rate-prompt-component';
 import type { SystemBars } from './system-bars/system-bars';
 import type { TaskSwitcher } from './task-switcher/task-switcher';
 import type { Clock, Timers } from './time/clock';
@@ -45,7 +45,7 @@ export interface Platform {
   readonly crashClient: CrashClient;
   readonly mobileBackend: MobileBackend;
   readonly analytics: AnalyticsAgent;
-  readonly ratePrompt: RatePromptFactory;
+  readonly appStore: AppStore;
   readonly webView: WebViewComponent;
   readonly window: AppWindow;
   readonly adSdk: AdSdk;

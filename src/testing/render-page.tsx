@@ -11,6 +11,7 @@ import { preloadLanguageIndicator } from '../pages/language/language-title';
 import { preloadSearchField } from '../pages/search/search-field-overlay';
 import { preloadSearchResults } from '../pages/search/search-results-slot';
 import { RatePrompt, startRatePrompt } from '../services/rating/rate-prompt';
+import { RecordingRatePromptFactory, type RatePromptFactory } from '../services/rating/rate-prompt-component';
 import { Navigator, type NavigatorObserver, type RouteBuilder } from '../route-stack/navigator';
 import { NavigatorView } from '../route-stack/navigator-view';
 import type { Platform } from '../platform/platform';
@@ -37,6 +38,8 @@ export interface RenderAppOptions {
   readonly stack: readonly string[];
   readonly observers?: readonly NavigatorObserver[];
   readonly platform?: Partial<Platform>;
+  /** Makes the rating component; by default recording ones that are never due. */
+  readonly ratePrompt?: RatePromptFactory;
   /** Providers of the root beside the AppConfig, around the navigator. */
   readonly around?: (children: ReactNode) => ReactNode;
 }
@@ -50,7 +53,7 @@ export function renderApp(options: RenderAppOptions): RenderedApp {
   const appConfig = options.appConfig ?? fixtureAppConfig();
   // As at the app's root: the prompt is set up before any page asks it after a frame.
   RatePrompt.resetForTests();
-  startRatePrompt(appConfig);
+  startRatePrompt(appConfig, { components: options.ratePrompt ?? new RecordingRatePromptFactory() });
   const table = new Map<string, RouteBuilder>();
   for (const activity of appConfig.activities) table.set(activity.config.id, createPage(activity));
   for (const [name, builder] of Object.entries(options.extraRoutes ?? {})) table.set(name, builder);

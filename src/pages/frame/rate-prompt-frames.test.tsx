@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { ManualPostFrame } from '../../platform/frame/post-frame';
 import { MemoryPreferenceStore, memoryPreferenceSource, type PreferenceValue } from '../../platform/preferences/preference-store';
-import { browserRatePrompt } from '../../platform/rate-prompt/browser-rate-prompt';
-import { DAY_MS } from '../../services/rating/stored-rate-prompt';
+import { browserAppStore } from '../../platform/app-store/browser-app-store';
+import { DAY_MS, storedRatePromptFactory } from '../../services/rating/stored-rate-prompt';
 import { ManualClock } from '../../platform/time/clock';
 import { RecordingUrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { FIXTURE_HOME, FIXTURE_PAGE_IDS, fixtureAppConfig } from '../../testing/fixture-config';
@@ -20,7 +20,8 @@ async function launchWith(entries: Record<string, PreferenceValue>, stack: reado
   const urlLauncher = new RecordingUrlLauncher();
   const app = renderApp({
     stack,
-    platform: { clock, preferences, urlLauncher, ratePrompt: browserRatePrompt({ preferences, clock, urlLauncher }) },
+    platform: { clock, preferences, urlLauncher },
+    ratePrompt: storedRatePromptFactory({ preferences, clock, urlLauncher, appStore: browserAppStore }),
   });
   await settle();
   const frames = app.platform.postFrame as ManualPostFrame;

@@ -1,7 +1,8 @@
 import type { BuildContext } from '../../model/app-context';
 import type { AppConfig, RatePromptConfig } from '../../model/app-config';
 import { platform } from '../../platform/platform';
-import type { RatePromptComponent } from './rate-prompt-component';
+import type { RatePromptComponent, RatePromptFactory } from './rate-prompt-component';
+import { storedRatePromptFactory } from './stored-rate-prompt';
 
 export const RATE_PROMPT_PREFIX = 'rateApp_';
 
@@ -13,6 +14,8 @@ export class RatePromptSetUpError extends Error {
 }
 
 export interface RatePromptOptions {
+  /** Makes the rating component; by default the stored one over the platform's preferences, clock, URL launcher and store. */
+  readonly components?: RatePromptFactory;
   /** While this answers true (another dialog asks the user something), the rate dialog waits for a later frame. */
   readonly isOtherDialogUp?: () => boolean;
   /** Tells of each change of `isOtherDialogUp`: a frame held back for the other dialog is tried again after it has gone. */
@@ -63,7 +66,7 @@ export class RatePrompt {
   initRatePrompt(appConfig: AppConfig, options: RatePromptOptions = {}): void {
     if (this.promptConfig || this.ratingComponent) throw new RatePromptSetUpError('The rating prompt is already set up');
     const config = appConfig.ratePrompt;
-    const component = platform().ratePrompt.create({
+    const component = (options.components ?? storedRatePromptFactory(platform())).create({
       preferencesPrefix: RATE_PROMPT_PREFIX,
       storeId: config.storeId,
       minDays: config.minDays,

@@ -6,10 +6,16 @@ import { NavigatorView } from '../../route-stack/navigator-view';
 import { MemoryPreferenceStore, memoryPreferenceSource, type PreferenceValue } from '../../platform/preferences/preference-store';
 import { ManualClock } from '../../platform/time/clock';
 import { RecordingUrlLauncher } from '../../platform/url-launcher/url-launcher';
-import { browserRatePrompt } from '../../platform/rate-prompt/browser-rate-prompt';
-import { phoneRatePrompt } from '../../platform/rate-prompt/phone-rate-prompt';
-import type { RatePromptComponent, RatePromptSettings } from './rate-prompt-component';
-import { DAY_MS, StorePageError } from './stored-rate-prompt';
+import type { AppStore } from '../../platform/app-store/app-store';
+import { browserAppStore } from '../../platform/app-store/browser-app-store';
+import { phoneAppStore } from '../../platform/app-store/phone-app-store';
+import type { RatePromptComponent, RatePromptFactory, RatePromptSettings } from './rate-prompt-component';
+import { DAY_MS, StorePageError, storedRatePromptFactory, type StoredRatePromptFacilities } from './stored-rate-prompt';
+
+type Maker = (facilities: Omit<StoredRatePromptFacilities, 'appStore'>) => RatePromptFactory;
+const over = (appStore: AppStore): Maker => (facilities) => storedRatePromptFactory({ ...facilities, appStore });
+const browserRatePrompt = over(browserAppStore);
+const phoneRatePrompt = over(phoneAppStore);
 
 const SETTINGS: RatePromptSettings = {
   preferencesPrefix: 'rateApp_',

@@ -1,4 +1,5 @@
 import { Route, type Navigator } from '../../route-stack/navigator';
+import type { AppStore } from '../../platform/app-store/app-store';
 import type { PreferenceStore, PreferenceStoreSource, PreferenceValue } from '../../platform/preferences/preference-store';
 import type { Clock } from '../../platform/time/clock';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
@@ -18,8 +19,7 @@ export interface StoredRatePromptFacilities {
   readonly preferences: PreferenceStoreSource;
   readonly clock: Clock;
   readonly urlLauncher: UrlLauncher;
-  /** The store's pages for an app id, tried in order: the first one that can be opened is. */
-  readonly storePages: (storeId: string) => readonly URL[];
+  readonly appStore: AppStore;
 }
 
 export class StorePageError extends Error {
@@ -118,8 +118,8 @@ export class StoredRatePrompt implements RatePromptComponent {
 
   private async rate(): Promise<void> {
     await this.stopAsking();
-    const { urlLauncher, storePages } = this.facilities;
-    for (const page of storePages(this.settings.storeId)) {
+    const { urlLauncher, appStore } = this.facilities;
+    for (const page of appStore.appPages(this.settings.storeId)) {
       if (await urlLauncher.canOpen(page)) {
         await urlLauncher.open(page);
         return;
@@ -141,11 +141,4 @@ export class StoredRatePrompt implements RatePromptComponent {
 
 export function storedRatePromptFactory(facilities: StoredRatePromptFacilities): RatePromptFactory {
   return { create: (settings) => new StoredRatePrompt(settings, facilities) };
-}
-
-/** The store's web page of an app. */
-export function webStorePage(storeId: string): URL {
-  const page = new URL('https://play.google.com/store/apps/details');
-  page.searchParams.set('id', storeId);
-  return page;
 }
