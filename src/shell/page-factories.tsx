@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
-import { lazyView } from '../pages/frame/lazy-view';
+import { lazyView } from '../pages/kit/lazy-view';
 import { useAppConfig } from '../model/app-context';
 import type { AppConfig } from '../model/app-config';
 import { AboutActivity, DashboardActivity, WebViewActivity, type Activity } from '../model/activity';

@@ -7,7 +7,7 @@ import type { Clock } from '../../platform/time/clock';
 import { dashboardConfig, fixtureAppConfig, fixtureTheme } from '../../testing/fixture-config';
 import { renderOnRoute } from '../../testing/render-page';
 import { installTestPlatform } from '../../testing/test-platform';
-import { AnimationController } from '../frame/animation-controller';
+import { AnimationController } from '../kit/animation-controller';
 import { DashboardAppBarDelegate } from './dashboard-app-bar';
 import { DashboardBody, headerHeightAt } from './dashboard-body';
 import type { SearchBarModel } from '../search/search-bar-model';

@@ -12,8 +12,8 @@ import { renderApp, renderOnRoute, settle } from '../../testing/render-page';
 import { DashboardPage } from './dashboard-page';
 import { DASHBOARD_SCROLL_KEY } from './dashboard-body';
 import { OPEN_MENU_LABEL } from '../frame/leading-control';
-import { PageStorage } from '../frame/page-storage';
-import { BODY_ERROR_TEXT } from '../frame/body-error-boundary';
+import { PageStorage } from '../kit/page-storage';
+import { BODY_ERROR_TEXT } from '../kit/body-error-boundary';
 
 const pageId = (index: number) => `/custompage_16000001${String(index).padStart(2, '0')}_${'a'.repeat(10)}`;
 

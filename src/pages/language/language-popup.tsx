@@ -4,13 +4,13 @@ import { Route, type Navigator } from '../../route-stack/navigator';
 import { useNavigator, useOptionalRoute } from '../../route-stack/navigator-view';
 import { cssColor } from '../../platform/screen/css-color';
 import { useViewportSize } from '../../platform/screen/viewport';
-import { useTopPadding } from '../frame/screen-padding';
+import { useTopPadding } from '../kit/screen-padding';
 import { textStyleCss } from '../theme/text-style-css';
 import { ThemeScope, useTextTheme, useThemeData } from '../theme/theme-scope';
 import { LANGUAGE_INDICATOR_LABEL, LanguageIndicator } from './language-indicator';
 import { languagePopupClip, LanguagePopupClipper, pathData, type Point, type Size } from './language-popup-clipper';
 import { LanguageContainerScope, type LanguageProviderContainer } from './language-providers';
-import { lazyView } from '../frame/lazy-view';
+import { lazyView } from '../kit/lazy-view';
 
 // The pop-up opens only in an app with languages: its list's views stay off the first screen.
 const popupContent = lazyView<Record<string, never>>(() => import('./language-row').then((m) => m.LanguagePopupContent));
