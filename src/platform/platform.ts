@@ -7,7 +7,7 @@ import type { BackButton } from './back-button/back-button';
 import type { CrashClient } from './crash-client/crash-client';
 import type { Hmac } from './crypto/hmac';
 import type { DeviceInfo } from './device/device-info';
-import type { PostFrame } from './frame/post-frame';
+import type { PostFrame } from './post-frame/post-frame';
 import type { HttpClient } from './http/http-client';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
 import type { LocaleSource } from './locale/locales';

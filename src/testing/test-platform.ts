@@ -10,7 +10,7 @@ import { ManualBackButton } from '../platform/back-button/back-button';
 import { RecordingCrashClient } from '../platform/crash-client/crash-client';
 import { webCryptoHmac } from '../platform/crypto/hmac';
 import { fixedDevice } from '../platform/device/device-info';
-import { ManualPostFrame } from '../platform/frame/post-frame';
+import { ManualPostFrame } from '../platform/post-frame/post-frame';
 import { FakeHttpClient } from '../platform/http/http-client';
 import { ManualLifecycle } from '../platform/lifecycle/app-lifecycle';
 import { staticLocales } from '../platform/locale/locales';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DashboardActivity } from '../../model/activity';
 import { TextTheme } from '../../model/text-theme';
-import type { ManualPostFrame } from '../../platform/frame/post-frame';
+import type { ManualPostFrame } from '../../platform/post-frame/post-frame';
 import type { Clock } from '../../platform/time/clock';
 import { dashboardConfig, fixtureAppConfig, fixtureTheme } from '../../testing/fixture-config';
 import { renderOnRoute } from '../../testing/render-page';

@@ -10,7 +10,7 @@ import { BannerManager } from '../../services/ads/banner-manager';
 import { RatePrompt } from '../../services/rating/rate-prompt';
 import { aboutConfig, fixtureAppConfig, fixtureTheme, webViewConfig } from '../../testing/fixture-config';
 import { renderOnRoute } from '../../testing/render-page';
-import type { ManualPostFrame } from '../../platform/frame/post-frame';
+import type { ManualPostFrame } from '../../platform/post-frame/post-frame';
 import { ActivityScaffold } from './activity-scaffold';
 import { BACK_LABEL, OPEN_MENU_LABEL } from './leading-control';
 import { SearchState } from '../search/search-model';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { ManualPostFrame } from '../../platform/frame/post-frame';
+import type { ManualPostFrame } from '../../platform/post-frame/post-frame';
 import { MemoryPreferenceStore, memoryPreferenceSource, type PreferenceValue } from '../../platform/preferences/preference-store';
 import { browserAppStore } from '../../platform/app-store/browser-app-store';
 import { DAY_MS, storedRatePromptFactory } from '../../services/rating/stored-rate-prompt';

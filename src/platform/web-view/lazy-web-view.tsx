@@ -1,5 +1,5 @@
 import { createElement, use } from 'react';
-import { whenIdle } from '../frame/post-frame';
+import { whenIdle } from '../post-frame/post-frame';
 import type { IframeWebViewOptions } from './iframe-web-view';
 import type { WebViewComponent, WebViewProps, WebViewSettings } from './web-view';
 
