@@ -10,7 +10,7 @@ import { startRatePrompt } from '../services/rating/rate-prompt';
 /** The root of a harness page: the AppConfig and the page overlay model around the navigator's pages. */
 export function HarnessRoot({ appConfig, navigator }: { appConfig: AppConfig; navigator: Navigator }) {
   const [overlay] = useState(() => {
-    // As at the app's root: the prompt is set up before any page asks it after a frame.
+    // As at the app's root: the prompt is set up before any page asks it after an animation frame.
     startRatePrompt(appConfig);
     return new StateHolder(new EmptyState(), valueEquals);
   });

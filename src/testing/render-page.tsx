@@ -51,7 +51,7 @@ export interface RenderAppOptions {
 export function renderApp(options: RenderAppOptions): RenderedApp {
   const platform = installTestPlatform(options.platform);
   const appConfig = options.appConfig ?? fixtureAppConfig();
-  // As at the app's root: the prompt is set up before any page asks it after a frame.
+  // As at the app's root: the prompt is set up before any page asks it after an animation frame.
   RatePrompt.resetForTests();
   startRatePrompt(appConfig, { components: options.ratePrompt ?? new RecordingRatePromptFactory() });
   const table = new Map<string, RouteBuilder>();

@@ -114,7 +114,7 @@ describe('the page frame', () => {
     expect(container.querySelector('[data-elevation]')?.getAttribute('data-elevation')).toBe('4');
   });
 
-  it('asks the rating prompt once after every frame that follows a build, with the page context', () => {
+  it('asks the rating prompt once after every animation frame that follows a build, with the page context', () => {
     let rebuild: () => void = () => undefined;
     function Rebuilding() {
       const [count, setCount] = useState(0);

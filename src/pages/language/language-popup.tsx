@@ -17,7 +17,7 @@ const popupContent = lazyView<Record<string, never>>(() => import('./language-ro
 const LanguagePopupContent = popupContent.View;
 export const preloadLanguagePopup = popupContent.preload;
 
-// The toolkit's default dialog barrier, black at 54 %.
+// Material Design's default dialog scrim, black at 54 %.
 const BARRIER_COLOR = 0x8a000000;
 export const SURFACE_COLOR_MS = 200;
 const SURFACE_EASE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';

@@ -32,7 +32,7 @@ export function WebViewPage({ config }: { config: WebViewConfig }) {
   );
 }
 
-/** The frame around the web view, behind a guard that turns every pop into back handling. */
+/** The page frame around the web view, behind a guard that turns every pop into back handling. */
 function WebViewScaffold({ config }: { config: WebViewConfig }) {
   const model = useWebViewPageModel();
   const context = useBuildContext();

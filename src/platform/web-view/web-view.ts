@@ -29,7 +29,7 @@ export interface NavigationRequest {
 
 /**
  * The web view's settings. Only what differs from the component's defaults needs a value;
- * settings without a counterpart in a browser frame are carried as given.
+ * settings without a counterpart in a browser iframe are carried as given.
  */
 export interface WebViewSettings {
   readonly useShouldOverrideUrlLoading?: boolean;

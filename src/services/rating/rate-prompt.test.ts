@@ -72,7 +72,7 @@ describe('the rating prompt', () => {
     expect(factory.created[0].dialogs).toHaveLength(0);
   });
 
-  it('shows one dialog at a time: frames while it shows change nothing, and a frame after it closed may show it again', async () => {
+  it('shows one dialog at a time: animation frames while it shows change nothing, and one after it closed may show it again', async () => {
     const component = await readyPrompt();
     const page = context();
     prompt.maybeShowRatePrompt(page);
@@ -100,7 +100,7 @@ describe('the rating prompt', () => {
     expect(component.dialogs).toHaveLength(0);
   });
 
-  it('waits for the other dialog and shows at the first frame after it has gone, over the page that asked last', async () => {
+  it('waits for the other dialog and shows at the first animation frame after it has gone, over the page that asked last', async () => {
     const listeners: ((up: boolean) => void)[] = [];
     const doubles = installTestPlatform();
     startRatePrompt(fixtureAppConfig(), {

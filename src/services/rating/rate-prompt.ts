@@ -16,9 +16,9 @@ export class RatePromptSetUpError extends Error {
 export interface RatePromptOptions {
   /** Makes the rating component; by default the stored one over the platform's preferences, clock, URL launcher and store. */
   readonly components?: RatePromptFactory;
-  /** While this answers true (another dialog asks the user something), the rate dialog waits for a later frame. */
+  /** While this answers true (another dialog asks the user something), the rate dialog waits for a later animation frame. */
   readonly isOtherDialogUp?: () => boolean;
-  /** Tells of each change of `isOtherDialogUp`: a frame held back for the other dialog is tried again after it has gone. */
+  /** Tells of each change of `isOtherDialogUp`: an animation frame held back for the other dialog is tried again after it has gone. */
   readonly subscribeOtherDialog?: (listener: (up: boolean) => void) => () => void;
 }
 
@@ -26,7 +26,7 @@ const noOtherDialog = () => false;
 
 /**
  * The rating prompt's process-wide singleton: sets the rating component up once with the app's
- * values and, after frames of the pages and the dashboard, shows its dialog when it is due.
+ * values and, after the animation frames of the pages and the dashboard, shows its dialog when it is due.
  */
 export class RatePrompt {
   private static singleton: RatePrompt | undefined;
@@ -43,7 +43,7 @@ export class RatePrompt {
   private ratingComponent: RatePromptComponent | undefined;
   private promptConfig: RatePromptConfig | undefined;
   private ready = false;
-  // Frames keep coming while the dialog shows; one dialog at a time is all a user can answer.
+  // Animation frames keep coming while the dialog shows; one dialog at a time is all a user can answer.
   private dialogShowing = false;
   private isOtherDialogUp: () => boolean = noOtherDialog;
   private heldBack: BuildContext | undefined;
@@ -107,7 +107,7 @@ export class RatePrompt {
       });
   }
 
-  /** The page that asked while the other dialog was up asks again a frame after it has gone. */
+  /** The page that asked while the other dialog was up asks again an animation frame after it has gone. */
   private retryHeldBackFrame(): void {
     const context = this.heldBack;
     this.heldBack = undefined;

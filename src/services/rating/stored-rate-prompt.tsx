@@ -30,7 +30,7 @@ export class StorePageError extends Error {
 }
 
 // A stored entry of the wrong kind is taken as missing, so one bad entry never blocks the
-// prompt for good nor brings it at every frame; the start's write then repairs it.
+// prompt for good nor brings it at every animation frame; the start's write then repairs it.
 function storedCount(value: PreferenceValue | undefined): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
 }
@@ -80,7 +80,7 @@ export class StoredRatePrompt implements RatePromptComponent {
   }
 
   async showRateDialog(navigator: Navigator, message: string, onDismissed: () => void): Promise<void> {
-    // The dialog's view (the toolkit's modal and its parts) is fetched when it is first needed, not at start.
+    // The dialog's view (Material UI's modal and its parts) is fetched when it is first needed, not at start.
     const { RateDialog } = await import('./rate-dialog');
     let choice: RateChoice | undefined;
     const route: Route = new Route(
