@@ -5,16 +5,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Dependencies point one way, top down: main.tsx > shell > pages > services > navigation, content > model > platform.
-// Each layer lists what it may import from src/; everything else in src/ is refused.
+// Dependencies point one way, top down: main.tsx > shell > pages > services > navigation, content > model
+// > route-stack, platform. Each layer lists what it may import from src/; everything else in src/ is refused.
 const layers = {
   platform: [],
-  model: ['platform'],
+  // The app's own stack of routes: React alone, so that platform never needs it.
+  'route-stack': [],
+  model: ['route-stack', 'platform'],
   content: ['model'],
-  navigation: ['model', 'platform'],
-  services: ['navigation', 'model', 'platform'],
-  pages: ['services', 'navigation', 'model', 'platform'],
-  shell: ['pages', 'services', 'navigation', 'model', 'platform'],
+  navigation: ['model', 'route-stack', 'platform'],
+  services: ['navigation', 'model', 'route-stack', 'platform'],
+  pages: ['services', 'navigation', 'model', 'route-stack', 'platform'],
+  shell: ['pages', 'services', 'navigation', 'model', 'route-stack', 'platform'],
 };
 
 // Unit tests beside the code may also take the shared builders and doubles of src/testing.
@@ -33,6 +35,23 @@ const servicesZones = pageFeatures.map((feature) => ({
   target: `./src/pages/${feature}`,
   from: './src/services',
   message: 'pages meet the services only in pages/frame (banner slot, rating prompt) and pages/splash (splash delays)',
+}));
+
+// Inside pages/ the folders' arrows run one way: a page uses the page frame, the page frame is made
+// of the drawer, search and language parts, and every folder may use the shared kit and the theme.
+const pageParts = ['drawer', 'search', 'language'];
+const pageFolders = {
+  theme: [],
+  kit: ['theme'],
+  ...Object.fromEntries(pageParts.map((part) => [part, ['kit', 'theme']])),
+  frame: [...pageParts, 'kit', 'theme'],
+  ...Object.fromEntries(['dashboard', 'about', 'web-view', 'splash'].map((page) => [page, ['frame', ...pageParts, 'kit', 'theme']])),
+};
+const pageFolderZones = Object.entries(pageFolders).map(([folder, allowed]) => ({
+  target: `./src/pages/${folder}`,
+  from: './src/pages',
+  except: [`./${folder}`, ...allowed.map((other) => `./${other}`)],
+  message: `pages/${folder} may import only from ${[folder, ...allowed].map((other) => `pages/${other}`).join(', ')}`,
 }));
 
 export const platformOnly = {
@@ -60,11 +79,12 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones(false), ...servicesZones] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones(false), ...servicesZones, ...pageFolderZones] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {
+    // A part's test may drive it through the whole page frame (the drawer through its menu button).
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones(true), ...servicesZones] }] },
   },

@@ -211,7 +211,7 @@ describe('the banner', () => {
     await context.close();
   });
 
-  it('collapses after a failed load at the next build, leaving the frame; a page opened later loads its own', async () => {
+  it('collapses after a failed load at the next build, leaving the border; a page opened later loads its own', async () => {
     const { page, context, order } = await startApp({ ads: { interstitialFills: [false], bannerFills: [false, true] } });
     await dashboard(page).waitFor();
     await waitForLines(order, 'ads bannerFailed');

@@ -72,7 +72,7 @@ describe('the dashboard', () => {
     await context.close();
   });
 
-  it('draws the card titles in their own face from the first frame after the splash', async () => {
+  it('draws the card titles in their own face from the first paint after the splash', async () => {
     const { page, context } = await openPhonePage();
     // Whether the titles' face is there when the first card enters the document.
     await context.addInitScript(() => {
@@ -123,7 +123,7 @@ describe('the dashboard', () => {
     await context.close();
   });
 
-  it("loads a card's page once, started on the tap, in the frame that then shows it, and ends the load", async () => {
+  it("loads a card's page once, started on the tap, in the iframe that then shows it, and ends the load", async () => {
     const { page, context } = await openDashboard();
     const file = 'downloaded_assets/custompage_1620037910_d5488329a3/index.html';
     const requests: string[] = [];

@@ -25,7 +25,7 @@ const openPhonePage = sharedPhoneBrowser();
 interface Shown {
   /** Reading pages on the route stack. */
   pages: number;
-  /** The top page's frame: its address (relative to the app) and its heading. */
+  /** The top page's iframe: its address (relative to the app) and its heading. */
   frame: { url: string; heading: string };
   /** Each web view's own history, relative to the app. */
   views: { urls: string[]; at: number }[];
@@ -156,7 +156,7 @@ describe('links of a reading page', () => {
         views: entry.views,
         historyLength: before.historyLength,
       });
-    // A second copy of the app inside the frame would have sent a ping of its own by now.
+    // A second copy of the app inside the iframe would have sent a ping of its own by now.
     await page.waitForTimeout(500);
     expect(pings).toHaveLength(1);
 

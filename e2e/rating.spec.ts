@@ -47,7 +47,7 @@ class Profile {
     await this.frames();
   }
 
-  /** Lets the frames after a build run. */
+  /** Lets the animation frames after a build run. */
   async frames(): Promise<void> {
     await this.page.clock.runFor(200);
   }
@@ -97,7 +97,7 @@ async function profileWithDialog(): Promise<Profile> {
 }
 
 describe('the rating prompt', () => {
-  it('stays away for two days after the first launch, then comes at the first frame, counting every launch', async () => {
+  it('stays away for two days after the first launch, then comes at the first animation frame, counting every launch', async () => {
     const profile = await Profile.open();
     await profile.launchAt(T0);
     expect(await profile.entries()).toEqual({ minimumDate: T0 + 2 * DAY, launches: 1, doNotOpenAgain: false });
@@ -124,9 +124,9 @@ describe('the rating prompt', () => {
     await profile.close();
   });
 
-  it('stays one dialog while the page below builds its frames again', async () => {
+  it('stays one dialog while the page below builds its page frame again', async () => {
     const profile = await profileWithDialog();
-    // The dialog's own push builds the dashboard below it again, and its frames follow.
+    // The dialog's own push builds the dashboard below it again, and its animation frames follow.
     await profile.frames();
     expect(await profile.dialogCount()).toBe(1);
     await profile.close();
@@ -191,7 +191,7 @@ describe('the rating prompt', () => {
     await consent.waitFor(SLOW);
     const dashboard = page.getByLabel('Dashboard page');
     await dashboard.waitFor(SLOW);
-    // Frames of the dashboard come and go under the form.
+    // Animation frames of the dashboard come and go under the form.
     await page.waitForTimeout(500);
     expect(await page.getByRole('dialog', { name: 'Rate app', includeHidden: true }).count()).toBe(0);
 

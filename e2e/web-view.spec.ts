@@ -36,7 +36,7 @@ interface Snapshot {
   routes: string[];
   /** Each web view's history, as files under the fixtures. */
   views: { urls: string[]; at: number }[];
-  /** What the top web view's frame shows. */
+  /** What the top web view's iframe shows. */
   frame: { url: string; heading: string; scrollY: number } | null;
   historyLength: number;
   topUrl: string;
@@ -324,7 +324,7 @@ describe('the web view in a browser', () => {
 });
 
 async function browserBack(page: Page) {
-  // Only the frame moves: the top page never loads, so the wait for it is bounded.
+  // Only the iframe moves: the top page never loads, so the wait for it is bounded.
   await page.goBack({ timeout: 500 }).catch(() => undefined);
   await page.waitForTimeout(300);
 }

@@ -23,9 +23,9 @@ import { contentSplash } from './content/content-splash';
 import { contentTelemetry } from './content/content-telemetry';
 import { contentTheme } from './content/content-theme';
 
-/** The app's start: the platform, the page registry, then the toolkit's run of the app. */
+/** The app's start: the platform, the page registry, then React's render of the app. */
 export async function start(): Promise<void> {
-  // The toolkit's binding: the platform comes first, before anything talks to it. The list of the
+  // The platform comes first, before anything talks to it. The list of the
   // app's files is fetched apart from the first screen, which reads none of them as text.
   installPlatform(await createPlatform(() => import('./content/shipped-files.json').then((list) => list.default)));
   // The registry of pages is the start's longest step: it is built in two tasks of its own (the

@@ -1,5 +1,5 @@
 // Dashboard scrolling: scripted mouse-wheel scrolls of the grid, down and back up, that really move it
-// (this Chromium moves nothing for a synthetic touch drag). Each displayed frame's scroll position is
+// (this Chromium moves nothing for a synthetic touch drag). Each animation frame's scroll position is
 // recorded; inside a scroll, a frame whose position did not change, and a display refresh that brought
 // no new frame at all (a gap of more than one 60 Hz interval), is a frame with no movement. The
 // baseline is a frozen copy of the same dashboard with no script of the app, scrolled the same way, in
@@ -11,7 +11,7 @@ const PASSES = 3;
 const SPEED = 1600;
 const SCROLLER = '[data-dashboard-scroll]';
 
-/** Records each displayed frame's scroll position until `stop` is called in the page. */
+/** Records each animation frame's scroll position until `stop` is called in the page. */
 const RECORDER = (selector) => {
   const scroller = document.querySelector(selector);
   const positions = [];

@@ -70,7 +70,7 @@ const PAGE_SHIM = ({ base, reply, watch }) => {
     return original(input, init);
   };
   // Reads as the browser's own fetch: a library that finds fetch wrapped (the crash client's SDK)
-  // builds a hidden frame to reach a clean one, work a user's browser never makes it do.
+  // builds a hidden iframe to reach a clean one, work a user's browser never makes it do.
   const nativeText = Function.prototype.toString.call(native);
   shim.toString = () => nativeText;
   window.fetch = shim;
@@ -83,8 +83,8 @@ const PAGE_SHIM = ({ base, reply, watch }) => {
   } catch {
     // no long-task timing in this browser
   }
-  // The paint of a frame follows its animation-frame callbacks: the first callback after the
-  // element is in the document stands for the frame that shows it.
+  // The paint of an animation frame follows its callbacks: the first callback after the
+  // element is in the document stands for the animation frame that shows it.
   bench.watch = (name, selector) =>
     (bench.paints[name] = new Promise((resolvePainted) => {
       const check = () => {
@@ -127,7 +127,7 @@ export async function phonePage(browser, { slowdown = 1, watch = {}, hook = ANSW
 /**
  * The moment the watched element `name` was first painted. Asked over the page's own protocol
  * session: Playwright's page calls would inject and run their helper scripts on the page's thread
- * while the start is still being measured, and poll it at every frame.
+ * while the start is still being measured, and poll it at every animation frame.
  */
 export async function paintedAt(cdp, name) {
   let timer;

@@ -1,5 +1,5 @@
-// Opening a reading page: from the tap on a dashboard card to the page's frame starting to load and to
-// its text painted, against a plain page that creates a fresh frame of the same file on the tap, in
+// Opening a reading page: from the tap on a dashboard card to the page's iframe starting to load and to
+// its text painted, against a plain page that creates a fresh iframe of the same file on the tap, in
 // interleaved runs, at full speed and with the CPU slowed four times.
 /* global document, window */
 import { HOME, interleaved, median, phonePage, reportFigure, SLOWDOWNS, withServedBuild, writeBenchPage } from './support.mjs';
@@ -7,7 +7,7 @@ import { HOME, interleaved, median, phonePage, reportFigure, SLOWDOWNS, withServ
 const CARD = 'Foundations of Faith: Part 1';
 const FRAME = 'iframe[title="Page content"]';
 
-/** The baseline: one button that, tapped, creates a full-screen frame of the file. */
+/** The baseline: one button that, tapped, creates a full-screen iframe of the file. */
 const tapPage = (file) => `<!doctype html>
 <html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" />
 <style>html, body { margin: 0; height: 100%; } button { width: 100%; height: 100%; font-size: 20px; }
@@ -28,7 +28,7 @@ const RECORD_TAP = () => {
   window.addEventListener('pointerup', () => (window.__tapAt = performance.now()), { capture: true, once: true });
 };
 
-/** When the last frame's document began to load and when its text was painted, on the top page's clock, from the tap. */
+/** When the last iframe's document began to load and when its text was painted, on the top page's clock, from the tap. */
 const FRAME_TIMES = (selector) =>
   new Promise((resolve) => {
     const frames = document.querySelectorAll(selector);

@@ -1,5 +1,5 @@
 import { Typography } from '../model/typography';
 import { buildOnce } from './build-once';
 
-/** The toolkit's 2018 typography with its defaults. */
+/** Material Design's 2018 typography with its defaults. */
 export const contentTypography = buildOnce(() => Typography.material2018());

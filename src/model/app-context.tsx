@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { useOptionalNavigator, useOptionalRoute } from '../platform/navigator/navigator-view';
-import type { Navigator, Route } from '../platform/navigator/navigator';
+import { useOptionalNavigator, useOptionalRoute } from '../route-stack/navigator-view';
+import type { Navigator, Route } from '../route-stack/navigator';
 import type { StateHolder } from '../platform/state/state-holder';
 import type { AppConfig } from './app-config';
 import { ValueObject } from './value-equality';

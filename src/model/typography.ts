@@ -48,7 +48,7 @@ function colourTheme(family: string, strong: Color, medium: Color): TextTheme {
 
 export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
 
-/** The toolkit's 2018 typography: black and white colour sets, three geometry sets. */
+/** Material Design's 2018 typography: black and white colour sets, three geometry sets. */
 export class Typography extends ValueObject {
   constructor(
     readonly black: TextTheme,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, Route } from '../platform/navigator/navigator';
+import { Navigator, Route } from '../route-stack/navigator';
 import { installTestPlatform, type TestPlatform } from '../testing/test-platform';
 import { aboutConfig, dashboardConfig, fixtureActivities, fixtureAppConfig, webViewConfig } from '../testing/fixture-config';
 import { RecordingUrlLauncher } from '../platform/url-launcher/url-launcher';

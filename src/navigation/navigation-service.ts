@@ -1,6 +1,6 @@
 import type { BuildContext } from '../model/app-context';
 import { DashboardConfig, ProductConfig, WebViewConfig, type ActivityConfig } from '../model/activity-config';
-import type { Navigator } from '../platform/navigator/navigator';
+import type { Navigator } from '../route-stack/navigator';
 import { platform } from '../platform/platform';
 
 /** Asked before every navigation; the one that answers true runs `proceed` itself later. */

@@ -1,7 +1,7 @@
 import { StatusState } from '../model/app-context';
 import type { Activity } from '../model/activity';
 import type { ActivityConfig } from '../model/activity-config';
-import type { NavigatorObserver, Route } from '../platform/navigator/navigator';
+import type { NavigatorObserver, Route } from '../route-stack/navigator';
 import type { StateHolder } from '../platform/state/state-holder';
 import type { NavigationService } from './navigation-service';
 

@@ -2,6 +2,7 @@ import settings from 'orvelith:settings';
 import { QueueingAnalyticsAgent } from './analytics-agent/analytics-agent';
 import { BrowserBackButton } from './back-button/browser-back-button';
 import { browserAdSdk } from './ad-sdk/browser-ad-sdk';
+import { browserAppStore } from './app-store/browser-app-store';
 import { BrowserConsentPlatform } from './consent/browser-consent-platform';
 import { browserDeviceInfo } from './device/browser-device-info';
 import { browserGdprDialog } from './gdpr-dialog/browser-gdpr-dialog';
@@ -14,7 +15,6 @@ import { BrowserLog } from './log/browser-log';
 import { firebaseMobileBackend } from './mobile-backend/firebase-mobile-backend';
 import type { ShippedFileList } from './assets/asset-bundle';
 import type { Platform } from './platform';
-import { browserRatePrompt } from './rate-prompt/browser-rate-prompt';
 import { sharedFacilities } from './shared-facilities';
 import { BrowserSystemBars } from './system-bars/browser-system-bars';
 import { readTestHook } from './test-hook';
@@ -39,7 +39,7 @@ export function createBrowserPlatform(shippedFiles: ShippedFileList): Platform {
     device: browserDeviceInfo(hook.sdkLevel, hook.deviceNeverAnswers),
     mobileBackend: firebaseMobileBackend(settings.firebase, hook.mobileBackendFailure),
     analytics: new QueueingAnalyticsAgent(hook.analyticsCalls),
-    ratePrompt: browserRatePrompt({ preferences: shared.preferences, clock: shared.clock, urlLauncher }),
+    appStore: browserAppStore,
     webView: lazyIframeWebView({ files: shared.assets, recorded: hook.webViews }),
     adSdk: browserAdSdk(hook.ads),
     consent: new BrowserConsentPlatform(hook.consent),

@@ -1,5 +1,6 @@
 import settings from 'orvelith:settings';
 import { PhoneAdSdk } from './ad-sdk/phone-ad-sdk';
+import { phoneAppStore } from './app-store/phone-app-store';
 import { PhoneConsentPlatform } from './consent/phone-consent-platform';
 import { phoneGdprDialog } from './gdpr-dialog/phone-gdpr-dialog';
 import { phoneUmpOutdate } from './ump-outdate/phone-ump-outdate';
@@ -13,7 +14,6 @@ import { BrowserLog } from './log/browser-log';
 import { firebaseMobileBackend } from './mobile-backend/firebase-mobile-backend';
 import type { ShippedFileList } from './assets/asset-bundle';
 import type { Platform } from './platform';
-import { phoneRatePrompt } from './rate-prompt/phone-rate-prompt';
 import { sharedFacilities } from './shared-facilities';
 import { PhoneSystemBars } from './system-bars/phone-system-bars';
 import { PhoneUrlLauncher } from './url-launcher/phone-url-launcher';
@@ -35,7 +35,7 @@ export function createPhonePlatform(shippedFiles: ShippedFileList): Platform {
     device: phoneDeviceInfo(),
     mobileBackend: firebaseMobileBackend(settings.firebase),
     analytics: new QueueingAnalyticsAgent(),
-    ratePrompt: phoneRatePrompt({ preferences: shared.preferences, clock: shared.clock, urlLauncher }),
+    appStore: phoneAppStore,
     webView: lazyIframeWebView({ files: shared.assets }),
     adSdk: new PhoneAdSdk(),
     consent: new PhoneConsentPlatform(),

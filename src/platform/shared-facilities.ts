@@ -3,7 +3,7 @@ import { FetchAssetBundle, type ShippedFileList } from './assets/asset-bundle';
 import { DeferredCrashClient } from './crash-client/deferred-crash-client';
 import type { SentryCrashClient } from './crash-client/sentry-crash-client';
 import { webCryptoHmac } from './crypto/hmac';
-import { browserPostFrame, whenIdle } from './frame/post-frame';
+import { browserPostFrame, whenIdle } from './post-frame/post-frame';
 import type { Platform } from './platform';
 import { capacitorPreferenceSource } from './preferences/capacitor-preference-store';
 import { cryptoRandom } from './random/random';

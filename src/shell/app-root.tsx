@@ -2,9 +2,9 @@ import { createContext, useEffect, useMemo, useState, type ReactNode } from 'rea
 import { createPage, pagePreparer, pageReady, warmHomePage } from './page-factories';
 import { initActivityRouteObserver, StatusResetObserver } from '../navigation/route-observers';
 import { navigationServiceInstance } from '../navigation/navigation-service';
-import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator/navigator';
-import { NavigatorView } from '../platform/navigator/navigator-view';
-import { RouteObserver } from '../platform/navigator/route-observer';
+import { Navigator, type NavigatorObserver, type RouteBuilder } from '../route-stack/navigator';
+import { NavigatorView } from '../route-stack/navigator-view';
+import { RouteObserver } from '../route-stack/route-observer';
 import { platform } from '../platform/platform';
 import { StateHolder } from '../platform/state/state-holder';
 import { AppGate } from '../pages/splash/app-gate';

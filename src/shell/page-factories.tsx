@@ -1,11 +1,11 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
-import { lazyView } from '../pages/frame/lazy-view';
+import { lazyView } from '../pages/kit/lazy-view';
 import { useAppConfig } from '../model/app-context';
 import type { AppConfig } from '../model/app-config';
 import { AboutActivity, DashboardActivity, WebViewActivity, type Activity } from '../model/activity';
 import { AboutConfig, DashboardConfig, WebViewConfig } from '../model/activity-config';
 import { ScrollController } from '../model/app-drawer';
-import type { NavigatorObserver, RouteBuilder } from '../platform/navigator/navigator';
+import type { NavigatorObserver, RouteBuilder } from '../route-stack/navigator';
 import { WEB_VIEW_SETTINGS } from '../pages/web-view/web-view-settings';
 import { platform } from '../platform/platform';
 import { loadFont } from '../platform/screen/font-loading';
@@ -117,7 +117,7 @@ function factoryFor(activity: Activity): ComponentType<{ activity: Activity }> {
   throw new TypeError(`No page factory for ${activity.constructor.name}`);
 }
 
-/** The themes that the frames of the pages opened from the home page are built in. */
+/** The themes that the page frames of the pages opened from the home page are built in. */
 function framedPageThemes(appConfig: AppConfig): Set<ThemeData> {
   const themes = new Set<ThemeData>();
   for (const { config } of appConfig.activities) {
@@ -129,7 +129,7 @@ function framedPageThemes(appConfig: AppConfig): Set<ThemeData> {
 /**
  * Starts a reading page's first load as its route is pushed, before the page is built: building
  * the page's views takes longer than the load needs to get under way. Once the first screen
- * stands, what the first build of those pages' frames needs is made ahead.
+ * stands, what the first build of those pages' page frames needs is made ahead.
  */
 export function pagePreparer(appConfig: AppConfig): NavigatorObserver {
   platform().postFrame.addIdleCallback(() => {

@@ -21,7 +21,7 @@ export interface StartUpParts {
   firebaseAnalyticsListener(): NavigationListener;
   /** The outside services the root view uses while it stands. */
   readonly rootServices: RootServices;
-  /** The toolkit's run-app: attaches the view as the root of the tree. */
+  /** Renders the view as React's root. */
   runApp(root: ReactElement): void;
 }
 

@@ -11,8 +11,9 @@ import { preloadLanguageIndicator } from '../pages/language/language-title';
 import { preloadSearchField } from '../pages/search/search-field-overlay';
 import { preloadSearchResults } from '../pages/search/search-results-slot';
 import { RatePrompt, startRatePrompt } from '../services/rating/rate-prompt';
-import { Navigator, type NavigatorObserver, type RouteBuilder } from '../platform/navigator/navigator';
-import { NavigatorView } from '../platform/navigator/navigator-view';
+import { RecordingRatePromptFactory, type RatePromptFactory } from '../services/rating/rate-prompt-component';
+import { Navigator, type NavigatorObserver, type RouteBuilder } from '../route-stack/navigator';
+import { NavigatorView } from '../route-stack/navigator-view';
 import type { Platform } from '../platform/platform';
 import { StateHolder } from '../platform/state/state-holder';
 import { fixtureAppConfig } from './fixture-config';
@@ -47,6 +48,8 @@ export interface RenderAppOptions<O = Record<never, never>> {
   readonly observers?: readonly NavigatorObserver[];
   /** Doubles in place of the test platform's own (see `installTestPlatform`). */
   readonly platform?: O & Partial<Platform>;
+  /** Makes the rating component; by default recording ones that are never due. */
+  readonly ratePrompt?: RatePromptFactory;
   /** Providers of the root beside the AppConfig, around the navigator. */
   readonly around?: (children: ReactNode) => ReactNode;
 }
@@ -59,9 +62,9 @@ export function renderApp<O extends PlatformOverrides<O> = Record<never, never>>
   if (!viewsLoaded) throw new Error('renderApp: call loadLazyViews() first, for example in beforeAll(loadLazyViews).');
   const platform = installTestPlatform<O>(options.platform);
   const appConfig = options.appConfig ?? fixtureAppConfig();
-  // As at the app's root: the prompt is set up before any page asks it after a frame.
+  // As at the app's root: the prompt is set up before any page asks it after an animation frame.
   RatePrompt.resetForTests();
-  startRatePrompt(appConfig);
+  startRatePrompt(appConfig, { components: options.ratePrompt ?? new RecordingRatePromptFactory() });
   const table = new Map<string, RouteBuilder>();
   for (const activity of appConfig.activities) table.set(activity.config.id, createPage(activity));
   for (const [name, builder] of Object.entries(options.extraRoutes ?? {})) table.set(name, builder);

@@ -20,7 +20,7 @@ import { IconGlyphView, MATERIAL_ICONS } from '../pages/theme/icon-glyph-view';
 import { createPage, preloadPages } from '../shell/page-factories';
 import { FetchAssetBundle } from '../platform/assets/asset-bundle';
 import { createBrowserPlatform } from '../platform/browser-platform';
-import { Navigator, type RouteBuilder } from '../platform/navigator/navigator';
+import { Navigator, type RouteBuilder } from '../route-stack/navigator';
 import { installPlatform, type Platform } from '../platform/platform';
 import { createIframeWebView } from '../platform/web-view/iframe-web-view';
 import { DashboardCardRef } from '../model/dashboard-card-ref';

@@ -1,4 +1,5 @@
 import { FakeAdSdk } from '../platform/ad-sdk/ad-sdk';
+import { browserAppStore } from '../platform/app-store/browser-app-store';
 import { FakeConsentPlatform } from '../platform/consent/consent-platform';
 import { ScriptedGdprDialog } from '../platform/gdpr-dialog/gdpr-dialog';
 import { ScriptedUmpOutdate } from '../platform/ump-outdate/ump-outdate';
@@ -9,7 +10,7 @@ import { ManualBackButton } from '../platform/back-button/back-button';
 import { RecordingCrashClient } from '../platform/crash-client/crash-client';
 import { webCryptoHmac } from '../platform/crypto/hmac';
 import { fixedDevice } from '../platform/device/device-info';
-import { ManualPostFrame } from '../platform/frame/post-frame';
+import { ManualPostFrame } from '../platform/post-frame/post-frame';
 import { FakeHttpClient } from '../platform/http/http-client';
 import { ManualLifecycle } from '../platform/lifecycle/app-lifecycle';
 import { staticLocales } from '../platform/locale/locales';
@@ -18,7 +19,6 @@ import { fakeMobileBackend } from '../platform/mobile-backend/mobile-backend';
 import { installPlatform, type Platform } from '../platform/platform';
 import { memoryPreferenceSource } from '../platform/preferences/preference-store';
 import { cryptoRandom } from '../platform/random/random';
-import { RecordingRatePromptFactory } from '../platform/rate-prompt/rate-prompt';
 import { RecordingSystemBars } from '../platform/system-bars/system-bars';
 import { RecordingTaskSwitcher } from '../platform/task-switcher/task-switcher';
 import { systemClock, systemTimers } from '../platform/time/clock';
@@ -47,7 +47,7 @@ export function createTestPlatform() {
     crashClient: new RecordingCrashClient(),
     mobileBackend: fakeMobileBackend(),
     analytics: new QueueingAnalyticsAgent(),
-    ratePrompt: new RecordingRatePromptFactory(),
+    appStore: browserAppStore,
     webView: FakeWebView,
     window: new MemoryAppWindow(),
     adSdk: new FakeAdSdk(),

@@ -5,8 +5,8 @@ import { AboutActivity, DashboardActivity, type Activity } from '../model/activi
 import { createPage, preloadPages } from '../shell/page-factories';
 import { FetchAssetBundle } from '../platform/assets/asset-bundle';
 import { createBrowserPlatform } from '../platform/browser-platform';
-import { Navigator, Route, type RouteBuilder } from '../platform/navigator/navigator';
-import { useNavigator } from '../platform/navigator/navigator-view';
+import { Navigator, Route, type RouteBuilder } from '../route-stack/navigator';
+import { useNavigator } from '../route-stack/navigator-view';
 import { installPlatform, type Platform } from '../platform/platform';
 import { readTestHook } from '../platform/test-hook';
 import { createIframeWebView } from '../platform/web-view/iframe-web-view';

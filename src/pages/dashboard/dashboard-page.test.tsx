@@ -12,8 +12,8 @@ import { loadLazyViews, renderApp, renderOnRoute, settle } from '../../testing/r
 import { DashboardPage } from './dashboard-page';
 import { DASHBOARD_SCROLL_KEY } from './dashboard-body';
 import { OPEN_MENU_LABEL } from '../frame/leading-control';
-import { PageStorage } from '../frame/page-storage';
-import { BODY_ERROR_TEXT } from '../frame/body-error-boundary';
+import { PageStorage } from '../kit/page-storage';
+import { BODY_ERROR_TEXT } from '../kit/body-error-boundary';
 
 beforeAll(loadLazyViews);
 

@@ -3,7 +3,7 @@ import type { AppConfig } from '../../model/app-config';
 import { DashboardCard } from '../../model/dashboard-card';
 import { dashboardCards } from './dashboard-cards';
 import { cssFontOf } from '../theme/text-style-css';
-import { BodyErrorBoundary } from '../frame/body-error-boundary';
+import { BodyErrorBoundary } from '../kit/body-error-boundary';
 import { DashboardBody } from './dashboard-body';
 import { PageFrame, useFrameTheme } from '../frame/page-frame';
 import { SearchBarModelProvider, SearchModelProvider } from '../search/search-providers';

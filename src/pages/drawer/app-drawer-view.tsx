@@ -35,7 +35,7 @@ function cachedDrawerTheme(ambient: ThemeData): ThemeData {
   return theme;
 }
 
-/** The icon theme in effect, with the toolkit's fallbacks where it leaves a value out. */
+/** The icon theme in effect, with Material Design's defaults where it leaves a value out. */
 function completeIconTheme(icon: IconThemeData): Required<{ size: number; color: number; opacity: number }> {
   return { size: icon.size ?? DEFAULT_ICON_SIZE, color: icon.color ?? 0xdd000000, opacity: icon.opacity ?? 1.0 };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { IconThemeData, TextStyle } from '../../model/graphics';
 import { TextTheme } from '../../model/text-theme';
-import type { NavigatorObserver } from '../../platform/navigator/navigator';
+import type { NavigatorObserver } from '../../route-stack/navigator';
 import { FIXTURE_HOME, FIXTURE_PAGE_IDS, fixtureAppConfig, fixtureTheme } from '../../testing/fixture-config';
 import { loadLazyViews, renderApp, settle } from '../../testing/render-page';
 import { drawerIconBoxMinWidth } from './app-drawer-view';

@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material/styles';
 import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppDrawer } from '../../model/app-drawer';
-import { useOptionalRoute } from '../../platform/navigator/navigator-view';
+import { useOptionalRoute } from '../../route-stack/navigator-view';
 import { platform } from '../../platform/platform';
-import { lazyView } from '../frame/lazy-view';
+import { lazyView } from '../kit/lazy-view';
 import type { FrameDrawerPanel as FrameDrawerPanelView } from './frame-drawer-panel';
 
 // The first screen does not show the drawer: its views are fetched once that screen stands.

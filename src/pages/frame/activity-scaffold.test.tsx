@@ -10,7 +10,7 @@ import { BannerManager } from '../../services/ads/banner-manager';
 import { RatePrompt } from '../../services/rating/rate-prompt';
 import { aboutConfig, fixtureAppConfig, fixtureTheme, webViewConfig } from '../../testing/fixture-config';
 import { loadLazyViews, renderOnRoute } from '../../testing/render-page';
-import type { ManualPostFrame } from '../../platform/frame/post-frame';
+import type { ManualPostFrame } from '../../platform/post-frame/post-frame';
 import { ActivityScaffold } from './activity-scaffold';
 import { BACK_LABEL, OPEN_MENU_LABEL } from './leading-control';
 import { SearchState } from '../search/search-model';
@@ -116,7 +116,7 @@ describe('the page frame', () => {
     expect(container.querySelector('[data-elevation]')?.getAttribute('data-elevation')).toBe('4');
   });
 
-  it('asks the rating prompt once after every frame that follows a build, with the page context', () => {
+  it('asks the rating prompt once after every animation frame that follows a build, with the page context', () => {
     let rebuild: () => void = () => undefined;
     function Rebuilding() {
       const [count, setCount] = useState(0);

@@ -5,14 +5,14 @@ import type { ActivityConfig } from '../../model/activity-config';
 import { decorationImageCss } from '../theme/decoration';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../theme/app-bar-style';
 import { AppTopBar } from './app-top-bar';
-import { CrossFade } from './cross-fade';
+import { CrossFade } from '../kit/cross-fade';
 import { LanguageIndicatorTitle, languageIndicatorSelector } from '../language/language-title';
 import { PageFrame, showsLeading, useFrameTheme } from './page-frame';
 import { PageOverlay } from './page-overlay';
 import { SearchResultsSlot } from '../search/search-results-slot';
 import { SearchModelProvider, useSearchModel } from '../search/search-providers';
 import { useSearchCallback } from '../search/search-source';
-import { useTopPadding } from './screen-padding';
+import { useTopPadding } from '../kit/screen-padding';
 import { useStateHolder } from '../../platform/state/use-state-holder';
 
 /** The scaffold's app bar: the page's title (or the language indicator) over its app-bar image. */

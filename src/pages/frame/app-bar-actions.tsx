@@ -1,7 +1,7 @@
 import { Fragment, Suspense, type ReactNode } from 'react';
 import type { BuildContext } from '../../model/app-context';
 import type { AppBarAction } from '../../model/app-bar-action';
-import { lazyView } from './lazy-view';
+import { lazyView } from '../kit/lazy-view';
 import type { MenuRunContext } from './menu-action';
 import type { OverflowMenuButton as OverflowMenuButtonView } from './overflow-menu';
 

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useSyncExternalStore } from 'react';
 import type { IconThemeData } from '../../model/graphics';
-import { useOptionalNavigator, useOptionalRoute } from '../../platform/navigator/navigator-view';
+import { useOptionalNavigator, useOptionalRoute } from '../../route-stack/navigator-view';
 import { LEADING_WIDTH } from '../theme/app-bar-style';
 import { useFrameDrawer } from '../drawer/frame-drawer';
 import { iconColorCss } from '../theme/icon-glyph-view';

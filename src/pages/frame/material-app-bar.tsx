@@ -11,7 +11,7 @@ import { textStyleCss } from '../theme/text-style-css';
 export interface MaterialAppBarProps {
   readonly background: number;
   readonly foreground: number;
-  /** None for the toolkit's default. */
+  /** None for Material Design's default. */
   readonly elevation: number | undefined;
   readonly showLeading: boolean;
   readonly leadingIcon: IconThemeData;
@@ -32,7 +32,7 @@ export interface MaterialAppBarProps {
 
 /** The bar's surface, for changes that must not wait for a build of the bar. */
 export interface AppBarSurface {
-  /** Draws the surface's shadow at a new elevation (none for the toolkit's default), as a build with it would. */
+  /** Draws the surface's shadow at a new elevation (none for Material Design's default), as a build with it would. */
   setElevation(elevation: number | undefined): void;
 }
 
@@ -90,7 +90,7 @@ const AppBarToolbar = memo(function AppBarToolbar({ toolbarRef, ...props }: Tool
 }, sameToolbar);
 
 /**
- * The toolkit's app bar: its colour, the flexible space behind, and a 56-high toolbar of
+ * A Material Design app bar: its colour, the flexible space behind, and a 56-high toolbar of
  * leading control, title and actions under the status bar.
  */
 export function MaterialAppBar(props: MaterialAppBarProps) {
@@ -105,7 +105,7 @@ export function MaterialAppBar(props: MaterialAppBarProps) {
         if (!element) return;
         const drawn = value ?? DEFAULT_APP_BAR_ELEVATION;
         element.dataset.elevation = String(drawn);
-        // The surface's shadow property, as the toolkit's surface sets it for its elevation.
+        // The surface's shadow property, as Material UI's Paper sets it for its elevation.
         element.style.setProperty(PAPER_SHADOW, (muiTheme.vars ?? muiTheme).shadows[drawn]);
       },
     }),

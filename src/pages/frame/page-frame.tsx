@@ -2,7 +2,7 @@ import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useAppConfig, useBuildContext, type BuildContext } from '../../model/app-context';
 import type { ActivityConfig } from '../../model/activity-config';
 import type { ThemeData } from '../../model/theme-data';
-import { useOptionalRouteVisible } from '../../platform/navigator/navigator-view';
+import { useOptionalRouteVisible } from '../../route-stack/navigator-view';
 import { platform } from '../../platform/platform';
 import { BannerSlot } from '../../services/ads/banner-slot';
 import { RatePrompt } from '../../services/rating/rate-prompt';
@@ -14,7 +14,7 @@ import { ThemeScope, useScriptCategory } from '../theme/theme-scope';
 export const DRAWER_NAVIGATION = 'drawer';
 export const NO_LEADING_NAVIGATION = 'none';
 
-/** After every build of a frame, once the frame has been painted, the rating prompt may show. */
+/** After every build of a page frame, once its animation frame has been painted, the rating prompt may show. */
 export function usePostFrameRatePrompt(context: BuildContext): void {
   useEffect(() => {
     platform().postFrame.addPostFrameCallback(() => RatePrompt.instance().maybeShowRatePrompt(context));
@@ -47,12 +47,12 @@ export function bannerSlotFor(config: ActivityConfig): ReactNode {
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 
 /**
- * The frame every page after the splash sits in: its label, theme, background, drawer, the
- * banner slot at the foot and the rating prompt's check after every frame.
+ * The page frame every page after the splash sits in: its label, theme, background, drawer, the
+ * banner slot at the foot and the rating prompt's check after every animation frame.
  */
 export function PageFrame({ config, label, body }: { config: ActivityConfig; label: string; body: ReactNode }) {
-  // A page covered or uncovered builds its frame again (not its body): the banner slot draws its
-  // unit anew, a failed banner collapses, and the rating prompt checks after the frame.
+  // A page covered or uncovered builds its page frame again (not its body): the banner slot draws its
+  // unit anew, a failed banner collapses, and the rating prompt checks after the animation frame.
   useOptionalRouteVisible();
   const context = useBuildContext();
   usePostFrameRatePrompt(context);
@@ -65,7 +65,7 @@ export function PageFrame({ config, label, body }: { config: ActivityConfig; lab
       ...FILL,
       display: 'flex',
       flexDirection: 'column',
-      // The page's default text, as on a sheet of the toolkit's material.
+      // The page's default text, as on a Material Design surface.
       ...textStyleCss(effectiveTextTheme(theme, category).get('bodyMedium')),
       lineHeight: 'normal',
     }),

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
-import { useNavigator } from '../../platform/navigator/navigator-view';
+import { useNavigator } from '../../route-stack/navigator-view';
 import { useThemeData } from '../theme/theme-scope';
 import { LANGUAGE_INDICATOR_LABEL, LanguageIndicator } from './language-indicator';
 import type { LanguagePopupContext } from './language-popup';

@@ -1,23 +1,23 @@
 import { Suspense, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { ThemeData } from '../../model/theme-data';
-import { Route, type Navigator } from '../../platform/navigator/navigator';
-import { useNavigator, useOptionalRoute } from '../../platform/navigator/navigator-view';
+import { Route, type Navigator } from '../../route-stack/navigator';
+import { useNavigator, useOptionalRoute } from '../../route-stack/navigator-view';
 import { cssColor } from '../../platform/screen/css-color';
 import { useViewportSize } from '../../platform/screen/viewport';
-import { useTopPadding } from '../frame/screen-padding';
+import { useTopPadding } from '../kit/screen-padding';
 import { textStyleCss } from '../theme/text-style-css';
 import { ThemeScope, useTextTheme, useThemeData } from '../theme/theme-scope';
 import { LANGUAGE_INDICATOR_LABEL, LanguageIndicator } from './language-indicator';
 import { languagePopupClip, LanguagePopupClipper, pathData, type Point, type Size } from './language-popup-clipper';
 import { LanguageContainerScope, type LanguageProviderContainer } from './language-providers';
-import { lazyView } from '../frame/lazy-view';
+import { lazyView } from '../kit/lazy-view';
 
 // The pop-up opens only in an app with languages: its list's views stay off the first screen.
 const popupContent = lazyView<Record<string, never>>(() => import('./language-row').then((m) => m.LanguagePopupContent));
 const LanguagePopupContent = popupContent.View;
 export const preloadLanguagePopup = popupContent.preload;
 
-// The toolkit's default dialog barrier, black at 54 %.
+// Material Design's default dialog scrim, black at 54 %.
 const BARRIER_COLOR = 0x8a000000;
 export const SURFACE_COLOR_MS = 200;
 const SURFACE_EASE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';

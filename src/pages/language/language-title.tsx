@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import type { LanguageConfig } from '../../model/app-config';
-import { lazyView } from '../frame/lazy-view';
+import { lazyView } from '../kit/lazy-view';
 
 // Only an app with languages shows the indicator: its views are fetched when a bar first shows it.
 const button = lazyView<Record<string, never>>(() => import('./language-indicator-button').then((m) => m.LanguageIndicatorButton));

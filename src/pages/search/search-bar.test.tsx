@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AboutActivity } from '../../model/activity';
 import type { AppBarAction } from '../../model/app-bar-action';
-import type { ManualPostFrame } from '../../platform/frame/post-frame';
+import type { ManualPostFrame } from '../../platform/post-frame/post-frame';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/web-view/fake-web-view';
 import { NavigationService } from '../../navigation/navigation-service';
 import { aboutConfig, FIXTURE_PAGE_IDS, fixtureActivities, fixtureAppConfig, pageActivity, webViewConfig } from '../../testing/fixture-config';

@@ -1,9 +1,9 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '../../platform/screen/css-color';
-import { useOptionalRoute } from '../../platform/navigator/navigator-view';
+import { useOptionalRoute } from '../../route-stack/navigator-view';
 import { platform } from '../../platform/platform';
 import { useStateHolder } from '../../platform/state/use-state-holder';
-import { lazyView } from '../frame/lazy-view';
+import { lazyView } from '../kit/lazy-view';
 import type { SearchField as SearchFieldType } from './search-field';
 import { useSearchBarModel } from './search-providers';
 import { useThemeData } from '../theme/theme-scope';

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { platform } from '../../platform/platform';
-import { lazyView } from '../frame/lazy-view';
+import { lazyView } from '../kit/lazy-view';
 import type { SearchResultsView as SearchResultsViewType } from './search-results-view';
 
 // A search shows no results on the first screen: the results view and its list components are

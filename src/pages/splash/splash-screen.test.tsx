@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../navigation/navigation-service';
-import type { ManualPostFrame } from '../../platform/frame/post-frame';
+import type { ManualPostFrame } from '../../platform/post-frame/post-frame';
 import { scriptedRandom } from '../../platform/random/random';
 import { fixtureAppConfig, FIXTURE_HOME } from '../../testing/fixture-config';
 import { loadLazyViews, renderOnRoute, settle } from '../../testing/render-page';

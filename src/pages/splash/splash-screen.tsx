@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { navigateAndReplaceAll } from '../../navigation/navigation-service';
-import { useNavigator } from '../../platform/navigator/navigator-view';
+import { useNavigator } from '../../route-stack/navigator-view';
 import { platform } from '../../platform/platform';
 import { useViewportSize } from '../../platform/screen/viewport';
 import type { TimerHandle } from '../../platform/time/clock';

@@ -8,11 +8,11 @@ import { effectiveTextTheme, layerStyles } from './text-style-css';
 export const TOOLBAR_HEIGHT = 56;
 export const TITLE_SPACING = 16;
 export const LEADING_WIDTH = 56;
-/** The toolkit's elevation of an app bar that sets none. */
+/** Material Design's elevation of an app bar that sets none. */
 export const DEFAULT_APP_BAR_ELEVATION = 4;
 const DEFAULT_ICON_SIZE = 24;
 
-/** 0 for a translucent bar (its shadow would show through); none, the toolkit's default, for an opaque one. */
+/** 0 for a translucent bar (its shadow would show through); none, Material Design's default, for an opaque one. */
 export function appBarElevation(theme: ThemeData): number | undefined {
   const color = theme.appBarTheme.backgroundColor ?? theme.primaryColor;
   return alphaOf(color) < 0xff ? 0.0 : undefined;

@@ -1,5 +1,5 @@
 // The weights the themes and cards use: Roboto light for the text themes, regular and medium for
-// the toolkit's own controls, Lato bold for card and header titles.
+// Material UI's own controls, Lato bold for card and header titles.
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';

@@ -7,7 +7,7 @@ import type { ScriptCategory } from '../../model/typography';
 import type { Locale } from '../../platform/locale/locales';
 import { fontStack } from './fonts';
 
-// What a style that does not inherit falls back to: the toolkit's plain 14-unit black text.
+// What a style that does not inherit falls back to: Material Design's plain 14-unit black text.
 const NON_INHERITING_BASE: CSSProperties = {
   color: 'rgba(0, 0, 0, 1)',
   fontSize: '14px',

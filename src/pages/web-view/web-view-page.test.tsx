@@ -4,7 +4,7 @@ import type { BuildContext } from '../../model/app-context';
 import { AppConfig } from '../../model/app-config';
 import { NavigationService, type NavigationListener } from '../../navigation/navigation-service';
 import { AssetLoadError, MemoryAssetBundle, type AssetBundle } from '../../platform/assets/asset-bundle';
-import { Navigator } from '../../platform/navigator/navigator';
+import { Navigator } from '../../route-stack/navigator';
 import { fakeWebViews, resetFakeWebViews, type FakeWebViewController } from '../../platform/web-view/fake-web-view';
 import { dashboardConfig, FIXTURE_PAGE_IDS, fixtureAppConfig } from '../../testing/fixture-config';
 import { loadLazyViews, renderApp, type RenderedApp, settle } from '../../testing/render-page';

@@ -2,8 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { useBuildContext, type BuildContext } from '../../model/app-context';
 import { copyWebViewConfig, WebViewConfig } from '../../model/activity-config';
 import { navigateFromView, openExternally } from '../../navigation/navigation-service';
-import { Route } from '../../platform/navigator/navigator';
-import { useOptionalRoute } from '../../platform/navigator/navigator-view';
+import { Route } from '../../route-stack/navigator';
+import { useOptionalRoute } from '../../route-stack/navigator-view';
 import { platform } from '../../platform/platform';
 import type { NavigationRequest, UrlLoadingDecision } from '../../platform/web-view/web-view';
 import { WEB_VIEW_SETTINGS } from './web-view-settings';
@@ -32,7 +32,7 @@ export function WebViewPage({ config }: { config: WebViewConfig }) {
   );
 }
 
-/** The frame around the web view, behind a guard that turns every pop into back handling. */
+/** The page frame around the web view, behind a guard that turns every pop into back handling. */
 function WebViewScaffold({ config }: { config: WebViewConfig }) {
   const model = useWebViewPageModel();
   const context = useBuildContext();

@@ -64,7 +64,13 @@ export interface AdSdk {
   loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): Promise<void>;
   createBanner(adUnitId: string, listener: BannerListener): BannerAd;
   /** The SDK's view of a loaded banner, drawn in the banner's 320 x 50 place. */
-  readonly BannerView: ComponentType<{ banner: BannerAd }>;
+  readonly BannerView: ComponentType<BannerViewProps>;
+}
+
+export interface BannerViewProps {
+  readonly banner: BannerAd;
+  /** False while another page covers the banner's page: a banner drawn over the app's views must then hide. */
+  readonly visible: boolean;
 }
 
 /** An ad of the double: tests fire its events by hand. */

@@ -8,13 +8,13 @@ import {
 } from '@capacitor-community/admob';
 import { App } from '@capacitor/app';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useRouteVisible } from '../navigator/navigator-view';
 import type {
   AdError,
   AdSdk,
   AdSdkStatus,
   BannerAd,
   BannerListener,
+  BannerViewProps,
   InterstitialAd,
   InterstitialLoadCallbacks,
   InterstitialScreenCallbacks,
@@ -181,7 +181,7 @@ export class PhoneAdSdk implements AdSdk {
     void this.plugin.removeBanner().catch(() => undefined);
   }
 
-  readonly BannerView = ({ banner }: { banner: BannerAd }) => <PhoneBannerPlace banner={banner as PhoneBanner} />;
+  readonly BannerView = ({ banner, visible }: BannerViewProps) => <PhoneBannerPlace banner={banner as PhoneBanner} visible={visible} />;
 }
 
 export class PhoneBanner implements BannerAd {
@@ -228,8 +228,7 @@ export class PhoneBanner implements BannerAd {
 }
 
 /** The place of a loaded native banner: it follows its page's visibility and leaves with its view. */
-function PhoneBannerPlace({ banner }: { banner: PhoneBanner }) {
-  const visible = useRouteVisible();
+function PhoneBannerPlace({ banner, visible }: { banner: PhoneBanner; visible: boolean }) {
   const first = useRef(true);
   useLayoutEffect(() => {
     if (first.current) {

@@ -22,7 +22,7 @@ const DEFAULT_ADAPTERS: Record<string, string> = {
 };
 const DEFAULT_LATENCY_MS = 150;
 // The start answers at once unless a test asks for a wait: a wait of its own would only be counted
-// against the app's first frame, which waits for the start.
+// against the app's first paint, which waits for the start.
 const DEFAULT_START_LATENCY_MS = 0;
 const NO_FILL: AdError = { code: 3, message: 'No fill from the test network' };
 const SHOW_FAILED: AdError = { code: 1, message: 'The test network did not show the ad' };

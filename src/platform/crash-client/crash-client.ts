@@ -1,4 +1,16 @@
-import type { NavigatorObserver } from '../navigator/navigator';
+/** What the crash client reads of a route for its breadcrumbs. */
+export interface NamedRoute {
+  readonly name?: string;
+}
+
+// The route stack's observers have this shape; it is written here so that platform need not import the app's navigator.
+/** Told of every change of the app's route stack, with the route now below or on top. */
+export interface RouteChangeObserver {
+  didPush?(route: NamedRoute, previousRoute: NamedRoute | undefined): void;
+  didPop?(route: NamedRoute, previousRoute: NamedRoute | undefined): void;
+  didRemove?(route: NamedRoute, previousRoute: NamedRoute | undefined): void;
+  didReplace?(newRoute: NamedRoute | undefined, oldRoute: NamedRoute | undefined): void;
+}
 
 /** The options the app sets; every other option keeps the client's default. */
 export interface CrashClientOptions {
@@ -28,7 +40,7 @@ export interface CrashClient {
   configureScope(callback: (scope: CrashScope) => void): void;
   captureException(error: unknown, hint: CrashHint): Promise<void>;
   /** The client's own observer of the navigator's route changes. */
-  navigatorObserver(): NavigatorObserver;
+  navigatorObserver(): RouteChangeObserver;
 }
 
 export interface RecordedCapture {
@@ -65,7 +77,7 @@ export class RecordingCrashClient implements CrashClient {
   async captureException(error: unknown, hint: CrashHint): Promise<void> {
     this.captures.push({ error, hint });
   }
-  navigatorObserver(): NavigatorObserver {
+  navigatorObserver(): RouteChangeObserver {
     const events = this.routeEvents;
     return {
       didPush: (route) => events.push(`push ${route.name ?? '(unnamed)'}`),

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Route } from '../navigator/navigator';
-import { RecordingCrashClient } from './crash-client';
+import { RecordingCrashClient, type NamedRoute } from './crash-client';
 import { DeferredCrashClient, type LoadedCrashClient } from './deferred-crash-client';
 
 class RecordingLoadedClient extends RecordingCrashClient implements LoadedCrashClient {
@@ -29,7 +28,7 @@ function deferred() {
   return { client, loaded, errors, load, settle };
 }
 
-const page = (name: string) => new Route('page', () => null, { name });
+const page = (name: string): NamedRoute => ({ name });
 const errorEvent = (message: string) => Object.assign(new Event('error'), { error: new Error(message), message });
 const rejection = (reason: unknown) => Object.assign(new Event('unhandledrejection'), { reason });
 

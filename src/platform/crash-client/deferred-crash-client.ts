@@ -1,5 +1,4 @@
-import type { NavigatorObserver } from '../navigator/navigator';
-import type { CrashClient, CrashClientOptions, CrashHint, CrashScope } from './crash-client';
+import type { CrashClient, CrashClientOptions, CrashHint, CrashScope, RouteChangeObserver } from './crash-client';
 
 /** A client that can also take an uncaught error seen before it was loaded. */
 export interface LoadedCrashClient extends CrashClient {
@@ -79,9 +78,9 @@ export class DeferredCrashClient implements CrashClient {
     this.enqueue((client) => void client.captureException(error, hint));
   }
 
-  navigatorObserver(): NavigatorObserver {
-    let observer: NavigatorObserver | undefined;
-    const to = (step: (target: NavigatorObserver) => void) =>
+  navigatorObserver(): RouteChangeObserver {
+    let observer: RouteChangeObserver | undefined;
+    const to = (step: (target: RouteChangeObserver) => void) =>
       this.enqueue((client) => step((observer ??= client.navigatorObserver())));
     return {
       didPush: (route, previous) => to((target) => target.didPush?.(route, previous)),

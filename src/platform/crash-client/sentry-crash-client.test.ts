@@ -1,7 +1,6 @@
 import { close, createTransport, flush, type BrowserOptions } from '@sentry/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Route } from '../navigator/navigator';
-import type { CrashClientOptions, CrashEvent } from './crash-client';
+import type { CrashClientOptions, CrashEvent, NamedRoute } from './crash-client';
 import { SentryCrashClient } from './sentry-crash-client';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example.invalid/4242';
@@ -106,8 +105,8 @@ describe('SentryCrashClient', () => {
   it('leaves a navigation breadcrumb for each push and pop', async () => {
     const { client, events } = await startClient();
     const observer = client.navigatorObserver();
-    const splash = new Route('page', () => null, { name: '/splash' });
-    const page = new Route('page', () => null, { name: '/custompage_1' });
+    const splash: NamedRoute = { name: '/splash' };
+    const page: NamedRoute = { name: '/custompage_1' };
     observer.didPush?.(page, splash);
     observer.didPop?.(page, splash);
     await client.captureException(new Error('after navigation'), { key: 'c' });

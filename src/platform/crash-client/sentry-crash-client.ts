@@ -9,8 +9,7 @@ import {
   type ErrorEvent,
   type EventHint,
 } from '@sentry/react';
-import type { NavigatorObserver, Route } from '../navigator/navigator';
-import type { CrashClientOptions, CrashEvent, CrashHint, CrashScope } from './crash-client';
+import type { CrashClientOptions, CrashEvent, CrashHint, CrashScope, NamedRoute, RouteChangeObserver } from './crash-client';
 import type { LoadedCrashClient } from './deferred-crash-client';
 
 /**
@@ -78,8 +77,8 @@ export class SentryCrashClient implements LoadedCrashClient {
     captureException(error, eventHint);
   }
 
-  navigatorObserver(): NavigatorObserver {
-    const breadcrumb = (state: string, to: Route | undefined, from: Route | undefined) =>
+  navigatorObserver(): RouteChangeObserver {
+    const breadcrumb = (state: string, to: NamedRoute | undefined, from: NamedRoute | undefined) =>
       addBreadcrumb({
         type: 'navigation',
         category: 'navigation',

@@ -1,4 +1,4 @@
-import { whenIdle } from '../frame/post-frame';
+import { whenIdle } from '../post-frame/post-frame';
 import type { MobileBackend } from './mobile-backend';
 
 export interface FirebaseWebOptions {

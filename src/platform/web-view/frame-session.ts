@@ -5,7 +5,7 @@ import { interceptDocument, interceptWindow, type NavigationSink } from './navig
 import { SessionHistory, type SessionEntry } from './session-history';
 import type { BackForwardList, NavigationRequest, UrlLoadingDecision, WebViewController, WebViewSettings } from './web-view';
 
-/** What the session reports to, and asks of, the view that owns the frame. */
+/** What the session reports to, and asks of, the view that owns the iframe. */
 export interface FrameSessionHost {
   decide(request: NavigationRequest): Promise<UrlLoadingDecision>;
   progress(value: number): void;
@@ -13,7 +13,7 @@ export interface FrameSessionHost {
   loadError(url: string, description: string): void;
 }
 
-/** One finger's drag inside the frame, in the app's coordinates. */
+/** One finger's drag inside the iframe, in the app's coordinates. */
 export interface FramePullHandler {
   start(y: number, atTop: boolean, touches: number): void;
   /** Answers true when the move is the handler's, so the page must not scroll with it. */
@@ -21,7 +21,7 @@ export interface FramePullHandler {
   end(): void;
 }
 
-// Marks a frame window whose navigation, window.open and history the session has taken over.
+// Marks an iframe window whose navigation, window.open and history the session has taken over.
 const HOOKED = Symbol.for('orvelith.webView.hooked');
 
 /** The files a page may be: the app's other files (its code, styles, pictures) are no pages. */
@@ -33,8 +33,8 @@ function withoutFragment(url: string): string {
 }
 
 /**
- * A web view in a same-origin iframe. The frame never adds an entry to the browser's history:
- * the first address is set before the frame is in the document, every later load is a
+ * A web view in a same-origin iframe. The iframe never adds an entry to the browser's history:
+ * the first address is set before the iframe is in the document, every later load is a
  * location.replace, and the session keeps the page's history itself (URLs and scroll positions).
  * Every navigation the page starts is cancelled, put to the host's decision, and on allow loaded
  * by the session.
@@ -70,22 +70,22 @@ export class FrameSession implements WebViewController {
   }
 
   /**
-   * The page's first load. The frame is given its address before `insert` puts it in the document,
-   * so the load begins as the frame is created rather than after a blank document; the frame's
+   * The page's first load. The iframe is given its address before `insert` puts it in the document,
+   * so the load begins as the iframe is created rather than after a blank document; the iframe's
    * first window, which the page's document takes over, is hooked before any of its scripts run.
    */
   start(initialFile: string, insert: () => void): void {
     const url = this.files.url(initialFile);
     const entry = this.history.push(url);
     if (this.unloadable(url)) {
-      // Nothing to load: the blank frame reports why, as a later load would.
+      // Nothing to load: the blank iframe reports why, as a later load would.
       insert();
       this.frame.addEventListener('load', this.onFrameLoad);
       this.show(entry, 'new');
       return;
     }
     this.loads.begin(url, undefined, () => {
-      // The first address of a frame replaces its blank document: it adds no entry to the app's history.
+      // The first address of an iframe replaces its blank document: it adds no entry to the app's history.
       this.frame.src = url;
       insert();
       this.hookFirstWindow();
@@ -140,7 +140,7 @@ export class FrameSession implements WebViewController {
   private saveScroll(): void {
     const entry = this.history.current;
     const win = this.loads.readable()?.defaultView;
-    // While a load is pending the frame still shows the document of another entry.
+    // While a load is pending the iframe still shows the document of another entry.
     if (!entry || !win || this.loads.busy) return;
     entry.x = win.scrollX;
     entry.y = win.scrollY;
@@ -153,7 +153,7 @@ export class FrameSession implements WebViewController {
   }
 
   /**
-   * Why the frame cannot show a URL, or nothing when it can. The app's origin stands for its local
+   * Why the iframe cannot show a URL, or nothing when it can. The app's origin stands for its local
    * files: only the pages it ships exist there; any other path (the app's start page and code, its
    * styles and pictures, a file it does not have) is a missing file whatever the host answers for
    * it, as on a phone.
@@ -166,7 +166,7 @@ export class FrameSession implements WebViewController {
     } catch {
       return 'net::ERR_INVALID_URL';
     }
-    // A frame cannot show another origin or an unknown scheme (one can wedge the tab).
+    // An iframe cannot show another origin or an unknown scheme (one can wedge the tab).
     if (origin !== this.appOrigin) return 'net::ERR_UNKNOWN_URL_SCHEME';
     const path = this.files.shippedPathOf(url);
     return path !== undefined && PAGE_FILE.test(path) ? undefined : 'net::ERR_FILE_NOT_FOUND';
@@ -238,14 +238,14 @@ export class FrameSession implements WebViewController {
     this.hookWindowOnce(win);
   }
 
-  /** The frame's initial window: a same-origin first document keeps it, with its hooks. */
+  /** The iframe's initial window: a same-origin first document keeps it, with its hooks. */
   private hookFirstWindow(): void {
     const win = this.frame.contentWindow;
     if (win) this.hookWindowOnce(win);
   }
 
   private hookWindowOnce(win: Window): void {
-    // The first document's window can be the frame's initial one, already hooked.
+    // The first document's window can be the iframe's initial one, already hooked.
     const marked = win as unknown as Record<symbol, unknown>;
     if (marked[HOOKED] !== this) {
       marked[HOOKED] = this;
@@ -255,7 +255,7 @@ export class FrameSession implements WebViewController {
 
   private hookWindow(win: Window): void {
     interceptWindow(win, this.sink);
-    // Keys go to the focused frame's document; Escape is the app's back key wherever the focus is.
+    // Keys go to the focused iframe's document; Escape is the app's back key wherever the focus is.
     win.addEventListener('keydown', (event) => {
       if (event.key === 'Escape' && !event.defaultPrevented) window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     });

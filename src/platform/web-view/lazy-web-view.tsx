@@ -1,10 +1,10 @@
 import { createElement, use } from 'react';
-import { whenIdle } from '../frame/post-frame';
+import { whenIdle } from '../post-frame/post-frame';
 import type { IframeWebViewOptions } from './iframe-web-view';
 import type { WebViewComponent, WebViewProps, WebViewSettings } from './web-view';
 
 /**
- * The frame web view, fetched once the first screen stands (or at its first use, if sooner): the
+ * The iframe web view, fetched once the first screen stands (or at its first use, if sooner): the
  * first screen shows no reading page. Its first load waits for the list of the app's files too.
  */
 export function lazyIframeWebView(options: IframeWebViewOptions): WebViewComponent {

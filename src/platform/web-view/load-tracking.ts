@@ -1,4 +1,4 @@
-/** A load the frame has begun: the steps it reported and the document it replaces. */
+/** A load the iframe has begun: the steps it reported and the document it replaces. */
 export interface PendingLoad {
   readonly url: string;
   readonly restore?: { readonly x: number; readonly y: number };
@@ -54,7 +54,7 @@ async function failureOf(doc: Document): Promise<string | undefined> {
 }
 
 /**
- * Follows one load at a time in a frame: progress steps as the new document appears and parses,
+ * Follows one load at a time in an iframe: progress steps as the new document appears and parses,
  * then its end, failed when the document answered an error status or is not valid UTF-8 text.
  */
 export class LoadTracking {
@@ -72,7 +72,7 @@ export class LoadTracking {
     return this.pending !== undefined;
   }
 
-  /** Starts following a load; `navigate` makes the frame begin it. */
+  /** Starts following a load; `navigate` makes the iframe begin it. */
   begin(url: string, restore: PendingLoad['restore'], navigate: () => void): void {
     this.pending = { url, restore, previous: this.readable(), stage: FIRST_STAGE };
     this.host.progress(FIRST_STAGE);
@@ -91,7 +91,7 @@ export class LoadTracking {
     this.cancel();
   }
 
-  /** The frame's load event, after the shown document has been hooked. */
+  /** The iframe's load event, after the shown document has been hooked. */
   frameLoaded(): void {
     if (this.disposed) return;
     const doc = this.readable();

@@ -2,7 +2,7 @@
 export interface NavigationSink {
   /** True once the view is gone: nothing more is intercepted. */
   closed(): boolean;
-  /** True while the view itself navigates the frame: its own navigations pass. */
+  /** True while the view itself navigates the iframe: its own navigations pass. */
   navigatingItself(): boolean;
   /** Whether a script may open a window without a tap. */
   scriptsOpenWindows(): boolean;
@@ -62,7 +62,7 @@ function forward(sink: NavigationSink, resolved: string, written: string | null 
   sink.request(keepWrittenScheme(resolved, written), resolved, replaceEntry);
 }
 
-/** Takes over a frame window's navigations and its window.open. */
+/** Takes over an iframe window's navigations and its window.open. */
 export function interceptWindow(win: Window, sink: NavigationSink): void {
   const navigation = (win as Window & { navigation?: EventTarget }).navigation;
   navigation?.addEventListener('navigate', (event) => onNavigate(event as NavigateEventLike, sink));
@@ -88,7 +88,7 @@ export function interceptWindow(win: Window, sink: NavigationSink): void {
   };
 }
 
-/** Links and forms that would leave the frame (a new window, the top page) load in this view instead. */
+/** Links and forms that would leave the iframe (a new window, the top page) load in this view instead. */
 export function interceptDocument(doc: Document, sink: NavigationSink): void {
   const onLinkActivation = (event: MouseEvent): void => {
     if (sink.closed() || (event.type === 'auxclick' && event.button !== 1)) return;

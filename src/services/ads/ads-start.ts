@@ -14,7 +14,7 @@ export const ADS_INIT_FAILURE_HINT_KEY = 'Exception in ads initialization: ';
 export const ADMOB_ADAPTERS_HEADER = ':::Admob adapters:::';
 export const ADMOB_INIT_TIMEOUT = ':::Admob initialize timeout:::';
 export const ADMOB_START_LIMIT_MS = 3_000;
-/** The device read has no limit of its own; one that never answers must not hold the first frame. */
+/** The device read has no limit of its own; one that never answers must not hold back the first screen. */
 export const DEVICE_READ_LIMIT_MS = 3_000;
 export const MIN_ADS_SDK_LEVEL = 20;
 export const DEFAULT_MIN_INTERVAL_MS = 30_000;

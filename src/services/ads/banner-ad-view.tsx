@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useState, type CSSProperties } from 'react';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAd } from '../../platform/ad-sdk/ad-sdk';
 import { platform } from '../../platform/platform';
+import { useOptionalRouteVisible } from '../../route-stack/navigator-view';
 import type { BannerAdViewProps } from './banner-manager';
 import { adapterName, LOADED_BY } from './interstitial-unit';
 
@@ -67,6 +68,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   });
   // The banner of the first build stays for the view's life, whatever unit later builds pick.
   const [firstUnitId] = useState(adUnitId);
+  const pageVisible = useOptionalRouteVisible();
   useEffect(() => {
     state.start(firstUnitId, rebuild);
     return () => state.dispose();
@@ -75,7 +77,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   const { BannerView } = platform().adSdk;
   return (
     <div style={BANNER_BOX} aria-hidden={state.loaded ? undefined : true}>
-      {state.loaded && state.banner ? <BannerView banner={state.banner} /> : <div style={EMPTY} />}
+      {state.loaded && state.banner ? <BannerView banner={state.banner} visible={pageVisible} /> : <div style={EMPTY} />}
     </div>
   );
 }

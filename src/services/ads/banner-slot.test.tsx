@@ -35,7 +35,7 @@ beforeEach(() => BannerManager.resetForTests());
 afterEach(() => BannerManager.resetForTests());
 
 describe('the banner slot', () => {
-  it('frames the banner: the black line on top, 16 above and 8 below', () => {
+  it('borders the banner: the black line on top, 16 above and 8 below', () => {
     installTestPlatform();
     const { slot } = renderSlot();
     expect(slot()).toHaveStyle({ borderTop: '0.5px solid rgba(0, 0, 0, 1)', paddingTop: '16px', paddingBottom: '8px' });
@@ -68,7 +68,7 @@ describe('the banner slot', () => {
     expect([sdk.banners.length, banner.loads]).toEqual([1, 1]);
   });
 
-  it('collapses after a failed load only at the next build, keeps the frame and disposes the banner', () => {
+  it('collapses after a failed load only at the next build, keeps the border and disposes the banner', () => {
     const doubles = installTestPlatform();
     bindUnits('ca-app-pub-0000000000000000/0000000002');
     const { place, rebuild, slot } = renderSlot();

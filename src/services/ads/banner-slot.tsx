@@ -10,7 +10,7 @@ export class BannerSlotState {
   static readonly initial = new BannerSlotState();
 }
 
-/** Provided by every slot to its frame; nothing changes it, so it never rebuilds the slot. */
+/** Provided by every slot to its border; nothing changes it, so it never rebuilds the slot. */
 export class BannerSlotModel extends StateHolder<BannerSlotState> {
   constructor() {
     super(BannerSlotState.initial);
@@ -49,7 +49,7 @@ export function bannerFrame(config: ActivityConfig, view: BannerAdViewProps | un
   );
 }
 
-/** The banner's place at the foot of a page: a unit drawn at every build, inside its frame. */
+/** The banner's place at the foot of a page: a unit drawn at every build, inside its border. */
 export function BannerSlot({ config }: { config: ActivityConfig }) {
   const model = useOwnedHolder(createBannerSlotModel);
   const view = pickBannerUnit(bannerManagerInstance(), config);

@@ -7,7 +7,7 @@ import { failureText } from '../telemetry/telemetry-service';
 import { withinTimeLimit } from './time-limit';
 
 export const GDPR_DIALOG_VALUE = 'GDPR dialog value is ';
-/** The deletion has no limit of its own; a platform that never answers must not hold the first frame. */
+/** The deletion has no limit of its own; a platform that never answers must not hold back the first screen. */
 export const CONSENT_STRING_DELETION_LIMIT_MS = 3_000;
 
 /** How many consent questions (form or fallback dialog) are on screen. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../model/app-context';
-import { Navigator } from '../../platform/navigator/navigator';
-import { RecordingRatePromptFactory, type RecordingRatePrompt } from '../../platform/rate-prompt/rate-prompt';
+import { Navigator } from '../../route-stack/navigator';
+import { RecordingRatePromptFactory, type RecordingRatePrompt } from './rate-prompt-component';
 import { fixtureAppConfig } from '../../testing/fixture-config';
 import { installTestPlatform } from '../../testing/test-platform';
 import { RatePrompt, RatePromptSetUpError, ratePromptInstance, startRatePrompt } from './rate-prompt';
@@ -21,13 +21,13 @@ describe('the rating prompt', () => {
   beforeEach(() => {
     RatePrompt.resetForTests();
     factory = new RecordingRatePromptFactory();
-    installTestPlatform({ ratePrompt: factory });
+    installTestPlatform();
     prompt = ratePromptInstance();
     otherDialogUp = false;
   });
 
   async function readyPrompt(due = true): Promise<RecordingRatePrompt> {
-    startRatePrompt(fixtureAppConfig(), { isOtherDialogUp: () => otherDialogUp });
+    startRatePrompt(fixtureAppConfig(), { components: factory, isOtherDialogUp: () => otherDialogUp });
     const component = factory.created[0];
     component.due = due;
     await settle();
@@ -36,7 +36,7 @@ describe('the rating prompt', () => {
 
   it("creates and starts the component once with the app's values; a second set-up fails and changes nothing", async () => {
     const config = fixtureAppConfig();
-    prompt.initRatePrompt(config);
+    prompt.initRatePrompt(config, { components: factory });
     expect(factory.created.map((component) => component.settings)).toEqual([
       { preferencesPrefix: 'rateApp_', storeId: config.ratePrompt.storeId, minDays: 2, remindDays: 4, minLaunches: 0, remindLaunches: 0 },
     ]);
@@ -51,7 +51,7 @@ describe('the rating prompt', () => {
 
   it('fails when asked before it was set up, and shows nothing before the component has read its state', async () => {
     expect(() => prompt.maybeShowRatePrompt(context())).toThrow(RatePromptSetUpError);
-    startRatePrompt(fixtureAppConfig());
+    startRatePrompt(fixtureAppConfig(), { components: factory });
     const component = factory.created[0];
     component.due = true;
     prompt.maybeShowRatePrompt(context());
@@ -64,8 +64,7 @@ describe('the rating prompt', () => {
 
   it('a component whose start fails never gets ready', async () => {
     factory = new RecordingRatePromptFactory((component) => (component.startFailure = new Error('store unreadable')));
-    installTestPlatform({ ratePrompt: factory });
-    startRatePrompt(fixtureAppConfig());
+    startRatePrompt(fixtureAppConfig(), { components: factory });
     await expect(prompt.startup).rejects.toThrow('store unreadable');
     factory.created[0].due = true;
     prompt.maybeShowRatePrompt(context());
@@ -73,7 +72,7 @@ describe('the rating prompt', () => {
     expect(factory.created[0].dialogs).toHaveLength(0);
   });
 
-  it('shows one dialog at a time: frames while it shows change nothing, and a frame after it closed may show it again', async () => {
+  it('shows one dialog at a time: animation frames while it shows change nothing, and one after it closed may show it again', async () => {
     const component = await readyPrompt();
     const page = context();
     prompt.maybeShowRatePrompt(page);
@@ -101,10 +100,11 @@ describe('the rating prompt', () => {
     expect(component.dialogs).toHaveLength(0);
   });
 
-  it('waits for the other dialog and shows at the first frame after it has gone, over the page that asked last', async () => {
+  it('waits for the other dialog and shows at the first animation frame after it has gone, over the page that asked last', async () => {
     const listeners: ((up: boolean) => void)[] = [];
-    const doubles = installTestPlatform({ ratePrompt: factory });
+    const doubles = installTestPlatform();
     startRatePrompt(fixtureAppConfig(), {
+      components: factory,
       isOtherDialogUp: () => otherDialogUp,
       subscribeOtherDialog: (listener) => {
         listeners.push(listener);

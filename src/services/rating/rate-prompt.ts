@@ -1,7 +1,8 @@
 import type { BuildContext } from '../../model/app-context';
 import type { AppConfig, RatePromptConfig } from '../../model/app-config';
 import { platform } from '../../platform/platform';
-import type { RatePromptComponent } from '../../platform/rate-prompt/rate-prompt';
+import type { RatePromptComponent, RatePromptFactory } from './rate-prompt-component';
+import { storedRatePromptFactory } from './stored-rate-prompt';
 
 export const RATE_PROMPT_PREFIX = 'rateApp_';
 
@@ -13,9 +14,11 @@ export class RatePromptSetUpError extends Error {
 }
 
 export interface RatePromptOptions {
-  /** While this answers true (another dialog asks the user something), the rate dialog waits for a later frame. */
+  /** Makes the rating component; by default the stored one over the platform's preferences, clock, URL launcher and store. */
+  readonly components?: RatePromptFactory;
+  /** While this answers true (another dialog asks the user something), the rate dialog waits for a later animation frame. */
   readonly isOtherDialogUp?: () => boolean;
-  /** Tells of each change of `isOtherDialogUp`: a frame held back for the other dialog is tried again after it has gone. */
+  /** Tells of each change of `isOtherDialogUp`: an animation frame held back for the other dialog is tried again after it has gone. */
   readonly subscribeOtherDialog?: (listener: (up: boolean) => void) => () => void;
 }
 
@@ -23,7 +26,7 @@ const noOtherDialog = () => false;
 
 /**
  * The rating prompt's process-wide singleton: sets the rating component up once with the app's
- * values and, after frames of the pages and the dashboard, shows its dialog when it is due.
+ * values and, after the animation frames of the pages and the dashboard, shows its dialog when it is due.
  */
 export class RatePrompt {
   private static singleton: RatePrompt | undefined;
@@ -40,7 +43,7 @@ export class RatePrompt {
   private ratingComponent: RatePromptComponent | undefined;
   private promptConfig: RatePromptConfig | undefined;
   private ready = false;
-  // Frames keep coming while the dialog shows; one dialog at a time is all a user can answer.
+  // Animation frames keep coming while the dialog shows; one dialog at a time is all a user can answer.
   private dialogShowing = false;
   private isOtherDialogUp: () => boolean = noOtherDialog;
   private heldBack: BuildContext | undefined;
@@ -63,7 +66,7 @@ export class RatePrompt {
   initRatePrompt(appConfig: AppConfig, options: RatePromptOptions = {}): void {
     if (this.promptConfig || this.ratingComponent) throw new RatePromptSetUpError('The rating prompt is already set up');
     const config = appConfig.ratePrompt;
-    const component = platform().ratePrompt.create({
+    const component = (options.components ?? storedRatePromptFactory(platform())).create({
       preferencesPrefix: RATE_PROMPT_PREFIX,
       storeId: config.storeId,
       minDays: config.minDays,
@@ -104,7 +107,7 @@ export class RatePrompt {
       });
   }
 
-  /** The page that asked while the other dialog was up asks again a frame after it has gone. */
+  /** The page that asked while the other dialog was up asks again an animation frame after it has gone. */
   private retryHeldBackFrame(): void {
     const context = this.heldBack;
     this.heldBack = undefined;

@@ -1,15 +1,21 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../navigator/navigator';
-import { NavigatorView } from '../navigator/navigator-view';
-import { MemoryPreferenceStore, memoryPreferenceSource, type PreferenceValue } from '../preferences/preference-store';
-import { ManualClock } from '../time/clock';
-import { RecordingUrlLauncher } from '../url-launcher/url-launcher';
-import { browserRatePrompt } from './browser-rate-prompt';
-import { phoneRatePrompt } from './phone-rate-prompt';
-import type { RatePromptComponent, RatePromptSettings } from './rate-prompt';
-import { DAY_MS, StorePageError } from './stored-rate-prompt';
+import { Navigator } from '../../route-stack/navigator';
+import { NavigatorView } from '../../route-stack/navigator-view';
+import { MemoryPreferenceStore, memoryPreferenceSource, type PreferenceValue } from '../../platform/preferences/preference-store';
+import { ManualClock } from '../../platform/time/clock';
+import { RecordingUrlLauncher } from '../../platform/url-launcher/url-launcher';
+import type { AppStore } from '../../platform/app-store/app-store';
+import { browserAppStore } from '../../platform/app-store/browser-app-store';
+import { phoneAppStore } from '../../platform/app-store/phone-app-store';
+import type { RatePromptComponent, RatePromptFactory, RatePromptSettings } from './rate-prompt-component';
+import { DAY_MS, StorePageError, storedRatePromptFactory, type StoredRatePromptFacilities } from './stored-rate-prompt';
+
+type Maker = (facilities: Omit<StoredRatePromptFacilities, 'appStore'>) => RatePromptFactory;
+const over = (appStore: AppStore): Maker => (facilities) => storedRatePromptFactory({ ...facilities, appStore });
+const browserRatePrompt = over(browserAppStore);
+const phoneRatePrompt = over(phoneAppStore);
 
 const SETTINGS: RatePromptSettings = {
   preferencesPrefix: 'rateApp_',

@@ -6,7 +6,7 @@ export type Curve = (t: number) => number;
 export const easeOutQuad: Curve = (t) => 1 - (1 - t) * (1 - t);
 
 /**
- * A value from 0 to 1 run forward or back over a duration, advanced once per displayed frame.
+ * A value from 0 to 1 run forward or back over a duration, advanced once per animation frame.
  * A change of direction starts from the current value, and the time left scales with the way left.
  */
 export class AnimationController {

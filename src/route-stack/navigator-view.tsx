@@ -54,7 +54,7 @@ const RouteView = memo(function RouteView({ navigator, route, visible, interacti
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const [shown, setShown] = useState({ navigator, routes: navigator.routes });
   // A new stack is built in slices that yield to the browser (a page's first build is long), so
-  // a frame that starts loading with the push, and input, are not held back by it.
+  // an iframe that starts loading with the push, and input, are not held back by it.
   useLayoutEffect(() => {
     const show = () =>
       startTransition(() =>

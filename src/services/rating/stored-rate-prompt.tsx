@@ -1,7 +1,8 @@
-import { Route, type Navigator } from '../navigator/navigator';
-import type { PreferenceStore, PreferenceStoreSource, PreferenceValue } from '../preferences/preference-store';
-import type { Clock } from '../time/clock';
-import type { UrlLauncher } from '../url-launcher/url-launcher';
+import { Route, type Navigator } from '../../route-stack/navigator';
+import type { AppStore } from '../../platform/app-store/app-store';
+import type { PreferenceStore, PreferenceStoreSource, PreferenceValue } from '../../platform/preferences/preference-store';
+import type { Clock } from '../../platform/time/clock';
+import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import type { RateChoice } from './rate-dialog';
 import {
   DO_NOT_OPEN_AGAIN_ENTRY,
@@ -10,7 +11,7 @@ import {
   type RatePromptComponent,
   type RatePromptFactory,
   type RatePromptSettings,
-} from './rate-prompt';
+} from './rate-prompt-component';
 
 export const DAY_MS = 86_400_000;
 
@@ -18,8 +19,7 @@ export interface StoredRatePromptFacilities {
   readonly preferences: PreferenceStoreSource;
   readonly clock: Clock;
   readonly urlLauncher: UrlLauncher;
-  /** The store's pages for an app id, tried in order: the first one that can be opened is. */
-  readonly storePages: (storeId: string) => readonly URL[];
+  readonly appStore: AppStore;
 }
 
 export class StorePageError extends Error {
@@ -30,7 +30,7 @@ export class StorePageError extends Error {
 }
 
 // A stored entry of the wrong kind is taken as missing, so one bad entry never blocks the
-// prompt for good nor brings it at every frame; the start's write then repairs it.
+// prompt for good nor brings it at every animation frame; the start's write then repairs it.
 function storedCount(value: PreferenceValue | undefined): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
 }
@@ -80,7 +80,7 @@ export class StoredRatePrompt implements RatePromptComponent {
   }
 
   async showRateDialog(navigator: Navigator, message: string, onDismissed: () => void): Promise<void> {
-    // The dialog's view (the toolkit's modal and its parts) is fetched when it is first needed, not at start.
+    // The dialog's view (Material UI's modal and its parts) is fetched when it is first needed, not at start.
     const { RateDialog } = await import('./rate-dialog');
     let choice: RateChoice | undefined;
     const route: Route = new Route(
@@ -118,8 +118,8 @@ export class StoredRatePrompt implements RatePromptComponent {
 
   private async rate(): Promise<void> {
     await this.stopAsking();
-    const { urlLauncher, storePages } = this.facilities;
-    for (const page of storePages(this.settings.storeId)) {
+    const { urlLauncher, appStore } = this.facilities;
+    for (const page of appStore.appPages(this.settings.storeId)) {
       if (await urlLauncher.canOpen(page)) {
         await urlLauncher.open(page);
         return;
@@ -141,11 +141,4 @@ export class StoredRatePrompt implements RatePromptComponent {
 
 export function storedRatePromptFactory(facilities: StoredRatePromptFacilities): RatePromptFactory {
   return { create: (settings) => new StoredRatePrompt(settings, facilities) };
-}
-
-/** The store's web page of an app. */
-export function webStorePage(storeId: string): URL {
-  const page = new URL('https://play.google.com/store/apps/details');
-  page.searchParams.set('id', storeId);
-  return page;
 }

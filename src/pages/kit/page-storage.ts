@@ -1,4 +1,4 @@
-import type { Route } from '../../platform/navigator/navigator';
+import type { Route } from '../../route-stack/navigator';
 
 const buckets = new WeakMap<object, Map<string, unknown>>();
 const outsideRoutes = {};

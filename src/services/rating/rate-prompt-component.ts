@@ -1,4 +1,4 @@
-import type { Navigator } from '../navigator/navigator';
+import type { Navigator } from '../../route-stack/navigator';
 
 /** What the rating component is created with. */
 export interface RatePromptSettings {

@@ -1,7 +1,0 @@
-import type { RatePromptFactory } from './rate-prompt';
-import { storedRatePromptFactory, webStorePage, type StoredRatePromptFacilities } from './stored-rate-prompt';
-
-/** In a browser "RATE" opens the store's web page, in a new tab through the URL launcher. */
-export function browserRatePrompt(facilities: Omit<StoredRatePromptFacilities, 'storePages'>): RatePromptFactory {
-  return storedRatePromptFactory({ ...facilities, storePages: (storeId) => [webStorePage(storeId)] });
-}
