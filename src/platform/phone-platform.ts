@@ -23,6 +23,7 @@ import { lazyIframeWebView } from './web-view/lazy-web-view';
 export function createPhonePlatform(shippedFiles: ShippedFileList): Platform {
   const shared = sharedFacilities(shippedFiles);
   const urlLauncher = new PhoneUrlLauncher();
+  const device = phoneDeviceInfo();
   return {
     ...shared,
     log: new BrowserLog(),
@@ -31,8 +32,8 @@ export function createPhonePlatform(shippedFiles: ShippedFileList): Platform {
     locales: browserLocales(),
     urlLauncher,
     http: new PhoneHttpClient(),
-    backButton: new PhoneBackButton(),
-    device: phoneDeviceInfo(),
+    backButton: new PhoneBackButton(device),
+    device,
     mobileBackend: firebaseMobileBackend(settings.firebase),
     analytics: new QueueingAnalyticsAgent(),
     ratePrompt: phoneRatePrompt({ preferences: shared.preferences, clock: shared.clock, urlLauncher }),
