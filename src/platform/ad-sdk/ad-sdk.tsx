@@ -54,6 +54,11 @@ export interface BannerListener {
 /** A 320 x 50 banner. */
 export interface BannerAd extends SdkAd {
   load(): void;
+  /**
+   * Whether the banner's page is the one on top with nothing over it. A banner drawn in the
+   * page follows the page by itself; one that lies over the app (a phone's native view) needs telling.
+   */
+  setOnScreen?(onScreen: boolean): void;
   dispose(): void;
 }
 
@@ -98,6 +103,7 @@ export interface PendingInterstitialLoad {
 export class FakeBannerAd implements BannerAd {
   loads = 0;
   disposed = false;
+  onScreen: boolean | undefined;
   responseInfo: AdResponseInfo | undefined;
 
   constructor(
@@ -108,6 +114,9 @@ export class FakeBannerAd implements BannerAd {
 
   load(): void {
     this.loads += 1;
+  }
+  setOnScreen(onScreen: boolean): void {
+    this.onScreen = onScreen;
   }
   dispose(): void {
     this.disposed = true;
