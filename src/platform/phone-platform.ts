@@ -3,7 +3,7 @@ import { PhoneAdSdk } from './ad-sdk/phone-ad-sdk';
 import { PhoneConsentPlatform } from './consent/phone-consent-platform';
 import { phoneGdprDialog } from './gdpr-dialog/phone-gdpr-dialog';
 import { phoneUmpOutdate } from './ump-outdate/phone-ump-outdate';
-import { QueueingAnalyticsAgent } from './analytics-agent/analytics-agent';
+import { PhoneAnalyticsAgent } from './analytics-agent/phone-analytics-agent';
 import { PhoneBackButton } from './back-button/phone-back-button';
 import { phoneDeviceInfo } from './device/phone-device-info';
 import { PhoneHttpClient } from './http/phone-http-client';
@@ -35,7 +35,7 @@ export function createPhonePlatform(shippedFiles: ShippedFileList): Platform {
     backButton: new PhoneBackButton(device),
     device,
     mobileBackend: firebaseMobileBackend(settings.firebase),
-    analytics: new QueueingAnalyticsAgent(),
+    analytics: new PhoneAnalyticsAgent(),
     ratePrompt: phoneRatePrompt({ preferences: shared.preferences, clock: shared.clock, urlLauncher }),
     webView: lazyIframeWebView({ files: shared.assets }),
     adSdk: new PhoneAdSdk(),
