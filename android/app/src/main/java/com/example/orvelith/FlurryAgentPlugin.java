@@ -19,6 +19,11 @@ import java.util.Map;
  */
 @CapacitorPlugin(name = "flurry_agent")
 public class FlurryAgentPlugin extends Plugin {
+    // Our own, as java.util.function starts at API level 24, above the app's minimum.
+    private interface StartOption {
+        void apply(FlurryAgent.Builder builder, boolean value);
+    }
+
     private FlurryAgent.Builder builder;
     private String apiKey;
     private boolean started;
@@ -42,18 +47,12 @@ public class FlurryAgentPlugin extends Plugin {
 
     @PluginMethod
     public void setReportLocation(PluginCall call) {
-        Boolean value = call.getBoolean("value");
-        if (!beforeStart(call, value)) return;
-        builder.withReportLocation(value);
-        call.resolve();
+        startOption(call, FlurryAgent.Builder::withReportLocation);
     }
 
     @PluginMethod
     public void setIncludeBackgroundSessionsInMetrics(PluginCall call) {
-        Boolean value = call.getBoolean("value");
-        if (!beforeStart(call, value)) return;
-        builder.withIncludeBackgroundSessionsInMetrics(value);
-        call.resolve();
+        startOption(call, FlurryAgent.Builder::withIncludeBackgroundSessionsInMetrics);
     }
 
     @PluginMethod
@@ -102,16 +101,19 @@ public class FlurryAgentPlugin extends Plugin {
         call.resolve(answer);
     }
 
-    private boolean beforeStart(PluginCall call, Boolean value) {
+    /** An option the agent takes on its builder, so only before it starts. */
+    private void startOption(PluginCall call, StartOption option) {
+        Boolean value = call.getBoolean("value");
         if (value == null) {
             call.reject("Missing value");
-            return false;
+            return;
         }
         if (builder == null || started) {
             call.reject("Start options are taken only before the agent starts");
-            return false;
+            return;
         }
-        return true;
+        option.apply(builder, value);
+        call.resolve();
     }
 
     private boolean start(PluginCall call) {
