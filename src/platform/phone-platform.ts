@@ -4,7 +4,7 @@ import { phoneAppStore } from './app-store/phone-app-store';
 import { PhoneConsentPlatform } from './consent/phone-consent-platform';
 import { phoneGdprDialog } from './gdpr-dialog/phone-gdpr-dialog';
 import { phoneUmpOutdate } from './ump-outdate/phone-ump-outdate';
-import { QueueingAnalyticsAgent } from './analytics-agent/analytics-agent';
+import { PhoneAnalyticsAgent } from './analytics-agent/phone-analytics-agent';
 import { PhoneBackButton } from './back-button/phone-back-button';
 import { phoneDeviceInfo } from './device/phone-device-info';
 import { PhoneHttpClient } from './http/phone-http-client';
@@ -23,6 +23,7 @@ import { lazyIframeWebView } from './web-view/lazy-web-view';
 export function createPhonePlatform(shippedFiles: ShippedFileList): Platform {
   const shared = sharedFacilities(shippedFiles);
   const urlLauncher = new PhoneUrlLauncher();
+  const device = phoneDeviceInfo();
   return {
     ...shared,
     log: new BrowserLog(),
@@ -31,10 +32,10 @@ export function createPhonePlatform(shippedFiles: ShippedFileList): Platform {
     locales: browserLocales(),
     urlLauncher,
     http: new PhoneHttpClient(),
-    backButton: new PhoneBackButton(),
-    device: phoneDeviceInfo(),
+    backButton: new PhoneBackButton(device),
+    device,
     mobileBackend: firebaseMobileBackend(settings.firebase),
-    analytics: new QueueingAnalyticsAgent(),
+    analytics: new PhoneAnalyticsAgent(),
     appStore: phoneAppStore,
     webView: lazyIframeWebView({ files: shared.assets }),
     adSdk: new PhoneAdSdk(),

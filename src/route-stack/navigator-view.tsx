@@ -1,4 +1,15 @@
-import { createContext, memo, startTransition, useContext, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import type { Navigator, Route } from './navigator';
 
 interface RouteScope {
@@ -101,6 +112,16 @@ export function useRouteVisible(): boolean {
 /** False while another page route covers the view's route; true outside a navigator. */
 export function useOptionalRouteVisible(): boolean {
   return useContext(RouteVisibleContext);
+}
+
+/**
+ * True while the view's route is the top of its stack (no page, dialog or pop-up over it); true
+ * outside a navigator. It follows the stack at once, not the slices in which the stack is drawn.
+ */
+export function useOptionalRouteOnTop(): boolean {
+  const scope = useContext(RouteScopeContext);
+  const subscribe = useCallback((listener: () => void) => (scope ? scope.navigator.subscribe(listener) : () => undefined), [scope]);
+  return useSyncExternalStore(subscribe, () => !scope || scope.navigator.top === scope.route);
 }
 
 /** For views that may stand outside a navigator (tests of single views). */

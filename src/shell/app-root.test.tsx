@@ -3,6 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { preloadPages } from './page-factories';
 import { NavigationService } from '../navigation/navigation-service';
 import { MemoryAppWindow } from '../platform/app-window/app-window';
+import { NativeAppDouble } from '../platform/back-button/native-app-double';
+import { PhoneBackButton } from '../platform/back-button/phone-back-button';
+import { fixedDevice } from '../platform/device/device-info';
 import { installTestPlatform, type TestPlatform } from '../testing/test-platform';
 import {
   aboutConfig,
@@ -112,6 +115,25 @@ describe('AppRoot', () => {
     expect(screen.queryByLabelText('About page')).not.toBeInTheDocument();
     expect(await screen.findByLabelText('Dashboard page')).toBeInTheDocument();
     await act(async () => doubles.backButton.press());
+    expect(screen.getByLabelText('Dashboard page')).toBeInTheDocument();
+    expect(doubles.backButton.leftToSystem).toBe(1);
+  });
+
+  it.each([
+    [23, 'finished'],
+    [30, 'finished'],
+    [31, 'task moved to back'],
+    [35, 'task moved to back'],
+  ])('on a phone of SDK level %i, back on a page pops it and back at the root leaves the app: %s', async (sdkLevel, left) => {
+    const native = new NativeAppDouble();
+    installTestPlatform({ window: new MemoryAppWindow('/about'), backButton: new PhoneBackButton(fixedDevice(sdkLevel), native) });
+    render(<AppRoot appConfig={fixtureAppConfig()} services={loggingServices([])} />);
+    expect(await screen.findByLabelText('About page')).toBeInTheDocument();
+    await act(async () => native.pressBack());
+    expect(await screen.findByLabelText('Dashboard page')).toBeInTheDocument();
+    expect(native.activity).toEqual([]);
+    await act(async () => native.pressBack());
+    expect(native.activity).toEqual([left]);
     expect(screen.getByLabelText('Dashboard page')).toBeInTheDocument();
   });
 

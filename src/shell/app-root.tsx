@@ -118,7 +118,7 @@ export function AppRoot({ appConfig, services }: { appConfig: AppConfig; service
     return createRootState(appConfig, services);
   });
   useEffect(() => {
-    platform().backButton.setHandler(() => void state.navigator.maybePop());
+    platform().backButton.setHandler(() => state.navigator.maybePop());
     return () => services.dispose();
   }, [state, services]);
 

@@ -7,7 +7,7 @@ import { platform } from '../../platform/platform';
 import { BannerSlot } from '../../services/ads/banner-slot';
 import { RatePrompt } from '../../services/rating/rate-prompt';
 import { backgroundDecoration } from '../theme/decoration';
-import { FrameDrawerHost } from '../drawer/frame-drawer';
+import { FrameDrawerHost, useFrameDrawer } from '../drawer/frame-drawer';
 import { effectiveTextTheme, textStyleCss } from '../theme/text-style-css';
 import { ThemeScope, useScriptCategory } from '../theme/theme-scope';
 
@@ -40,8 +40,13 @@ export function showsLeading(config: ActivityConfig): boolean {
 const EMPTY_BOX: CSSProperties = { width: 0, height: 0 };
 
 /** The banner slot of a page that takes banners, else an empty box. */
-export function bannerSlotFor(config: ActivityConfig): ReactNode {
-  return config.bannerEnabled ? <BannerSlot config={config} /> : <div data-banner-slot="none" style={EMPTY_BOX} />;
+export function bannerSlotFor(config: ActivityConfig, covered = false): ReactNode {
+  return config.bannerEnabled ? <BannerSlot config={config} covered={covered} /> : <div data-banner-slot="none" style={EMPTY_BOX} />;
+}
+
+/** The slot inside the drawer's host: an open drawer covers the page, and so its banner. */
+function FrameBannerSlot({ config }: { config: ActivityConfig }) {
+  return bannerSlotFor(config, useFrameDrawer().isOpen);
 }
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
@@ -78,7 +83,7 @@ export function PageFrame({ config, label, body }: { config: ActivityConfig; lab
           <div style={{ ...skeleton, backgroundColor: 'rgba(0, 0, 0, 0)' }}>
             <FrameDrawerHost drawer={drawer}>
               <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-              <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{bannerSlotFor(config)}</div>
+              <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}><FrameBannerSlot config={config} /></div>
             </FrameDrawerHost>
           </div>
         </div>

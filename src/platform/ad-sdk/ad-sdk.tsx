@@ -54,6 +54,11 @@ export interface BannerListener {
 /** A 320 x 50 banner. */
 export interface BannerAd extends SdkAd {
   load(): void;
+  /**
+   * Whether the banner's page is the one on top with nothing over it. A banner drawn in the
+   * page follows the page by itself; one that lies over the app (a phone's native view) needs telling.
+   */
+  setOnScreen?(onScreen: boolean): void;
   dispose(): void;
 }
 
@@ -64,13 +69,7 @@ export interface AdSdk {
   loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): Promise<void>;
   createBanner(adUnitId: string, listener: BannerListener): BannerAd;
   /** The SDK's view of a loaded banner, drawn in the banner's 320 x 50 place. */
-  readonly BannerView: ComponentType<BannerViewProps>;
-}
-
-export interface BannerViewProps {
-  readonly banner: BannerAd;
-  /** False while another page covers the banner's page: a banner drawn over the app's views must then hide. */
-  readonly visible: boolean;
+  readonly BannerView: ComponentType<{ banner: BannerAd }>;
 }
 
 /** An ad of the double: tests fire its events by hand. */
@@ -104,6 +103,7 @@ export interface PendingInterstitialLoad {
 export class FakeBannerAd implements BannerAd {
   loads = 0;
   disposed = false;
+  onScreen: boolean | undefined;
   responseInfo: AdResponseInfo | undefined;
 
   constructor(
@@ -114,6 +114,9 @@ export class FakeBannerAd implements BannerAd {
 
   load(): void {
     this.loads += 1;
+  }
+  setOnScreen(onScreen: boolean): void {
+    this.onScreen = onScreen;
   }
   dispose(): void {
     this.disposed = true;

@@ -7,14 +7,12 @@ import {
   type AdMobError,
 } from '@capacitor-community/admob';
 import { App } from '@capacitor/app';
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import type {
   AdError,
   AdSdk,
   AdSdkStatus,
   BannerAd,
   BannerListener,
-  BannerViewProps,
   InterstitialAd,
   InterstitialLoadCallbacks,
   InterstitialScreenCallbacks,
@@ -70,19 +68,19 @@ class PhoneInterstitial implements InterstitialAd {
 /**
  * The plugin holds one interstitial and one banner at a time, and its events name neither: this
  * layer routes them to the ad of the moment. Its native banner lies over the web view at the
- * bottom centre, on the slot's reserved 320 x 50 place; it belongs to the top page, so a banner
- * is shown while its view is on a visible page and hidden when the page is covered or left.
+ * bottom centre, on the slot's reserved 320 x 50 place.
  */
 export class PhoneAdSdk implements AdSdk {
   private loadCallbacks: InterstitialLoadCallbacks | undefined;
   private interstitial: PhoneInterstitial | undefined;
-  private shownBanner: PhoneBanner | undefined;
+  private readonly banners: NativeBannerView;
   private readonly listening: Promise<unknown>;
 
   constructor(
     private readonly plugin: AdMobPlugin = AdMob,
     onResume: ResumeListener = onAppResume,
   ) {
+    this.banners = new NativeBannerView(plugin);
     const take = () => {
       const callbacks = this.loadCallbacks;
       this.loadCallbacks = undefined;
@@ -108,9 +106,9 @@ export class PhoneAdSdk implements AdSdk {
         }),
       ),
       plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => this.dismissed()),
-      plugin.addListener(BannerAdPluginEvents.Loaded, () => this.shownBanner?.loaded()),
-      plugin.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.shownBanner?.failed(asAdError(error))),
-      plugin.addListener(BannerAdPluginEvents.AdImpression, () => this.shownBanner?.impression()),
+      plugin.addListener(BannerAdPluginEvents.Loaded, () => this.banners.loaded()),
+      plugin.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.banners.failed(asAdError(error))),
+      plugin.addListener(BannerAdPluginEvents.AdImpression, () => this.banners.impression()),
     ]).catch(() => undefined);
     // The ad covers the app's activity: when the activity is back in front, the ad is gone, even
     // if its view was destroyed without telling (the dismissal of an ad already ended does nothing).
@@ -154,42 +152,129 @@ export class PhoneAdSdk implements AdSdk {
   }
 
   createBanner(adUnitId: string, listener: BannerListener): BannerAd {
-    return new PhoneBanner(this, adUnitId, listener);
+    return new PhoneBanner(this.banners, adUnitId, listener);
   }
 
-  /** Puts this banner on screen in place of any other. */
-  showBanner(banner: PhoneBanner): void {
-    this.shownBanner = banner;
+  readonly BannerView = PhoneBannerPlace;
+}
+
+type BannerState = 'new' | 'loading' | 'loaded' | 'failed' | 'disposed';
+
+/**
+ * The plugin's one native banner view, shared by the banners of every page. Its native side
+ * makes the view on the first `showBanner` and afterwards only loads a new ad into it, keeping its
+ * visibility; `hideBanner` makes it GONE, `resumeBanner` VISIBLE, `removeBanner` destroys it, and
+ * a failed load destroys it too. Its unit is fixed when it is made. So the view is steered from
+ * here: visible with the unit of the banner whose page is on top, hidden while no page with a
+ * banner is, removed when no banner is left.
+ */
+export class NativeBannerView {
+  private readonly banners: PhoneBanner[] = [];
+  /** The native view as the calls made so far leave it. */
+  private view: { readonly adUnitId: string; visible: boolean } | undefined;
+  private settling = false;
+
+  constructor(private readonly plugin: AdMobPlugin) {}
+
+  add(banner: PhoneBanner): void {
+    this.banners.push(banner);
+    // A view of the same unit only loads the new ad; any other is made when the banner is on top.
+    if (this.view?.adUnitId === banner.adUnitId) this.show(banner.adUnitId);
+    this.changed();
+  }
+
+  remove(banner: PhoneBanner): void {
+    const index = this.banners.indexOf(banner);
+    if (index >= 0) this.banners.splice(index, 1);
+    this.changed();
+  }
+
+  /** Settles the native view once the changes of this turn are in (a push covers one page and shows another). */
+  changed(): void {
+    if (this.settling) return;
+    this.settling = true;
+    queueMicrotask(() => {
+      this.settling = false;
+      this.settle();
+    });
+  }
+
+  /** The view's new ad arrived: every banner of its unit that waited for one has it. */
+  loaded(): void {
+    const unit = this.view?.adUnitId;
+    for (const banner of this.live()) if (banner.adUnitId === unit && banner.state === 'loading') banner.loaded();
+    this.changed();
+  }
+
+  /** The native side destroyed its view; the banners that waited for it, or showed it, failed. */
+  failed(error: AdError): void {
+    const unit = this.view?.adUnitId;
+    this.view = undefined;
+    for (const banner of this.live())
+      if (banner.adUnitId === unit && (banner.state === 'loading' || banner.onScreen)) banner.failed(error);
+    this.changed();
+  }
+
+  impression(): void {
+    if (this.view?.visible) this.onTop()?.impression();
+  }
+
+  private live(): PhoneBanner[] {
+    return this.banners.filter((banner) => banner.state === 'loading' || banner.state === 'loaded');
+  }
+
+  private onTop(): PhoneBanner | undefined {
+    return this.live().findLast((banner) => banner.onScreen);
+  }
+
+  private settle(): void {
+    if (this.live().length === 0) {
+      if (this.view) {
+        this.view = undefined;
+        void this.plugin.removeBanner().catch(() => undefined);
+      }
+      return;
+    }
+    const top = this.onTop();
+    if (!top) {
+      if (this.view?.visible) {
+        this.view.visible = false;
+        // The native side refuses to hide a view it has already destroyed; nothing is left to hide.
+        void this.plugin.hideBanner().catch(() => undefined);
+      }
+      return;
+    }
+    if (this.view?.adUnitId !== top.adUnitId) {
+      if (this.view) {
+        this.view = undefined;
+        void this.plugin.removeBanner().catch(() => undefined);
+      }
+      this.show(top.adUnitId);
+      return;
+    }
+    // Until the top page's own ad is in, the view would show another page's.
+    const visible = top.state === 'loaded';
+    if (visible === this.view.visible) return;
+    this.view.visible = visible;
+    void (visible ? this.plugin.resumeBanner() : this.plugin.hideBanner()).catch(() => undefined);
+  }
+
+  private show(adUnitId: string): void {
+    // A view the native side makes is visible from the start.
+    this.view ??= { adUnitId, visible: true };
     void this.plugin
-      .showBanner({ adId: banner.adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: bottomMargin() })
-      .catch((error: unknown) => banner.failed(asAdError(error)));
+      .showBanner({ adId: adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: bottomMargin() })
+      .catch((error: unknown) => this.failed(asAdError(error)));
   }
-
-  hideBanner(banner: PhoneBanner): void {
-    if (this.shownBanner !== banner) return;
-    void this.plugin.hideBanner().catch(() => undefined);
-  }
-
-  resumeBanner(banner: PhoneBanner): void {
-    if (this.shownBanner === banner) void this.plugin.resumeBanner().catch(() => undefined);
-    else this.showBanner(banner);
-  }
-
-  removeBanner(banner: PhoneBanner): void {
-    if (this.shownBanner !== banner) return;
-    this.shownBanner = undefined;
-    void this.plugin.removeBanner().catch(() => undefined);
-  }
-
-  readonly BannerView = ({ banner, visible }: BannerViewProps) => <PhoneBannerPlace banner={banner as PhoneBanner} visible={visible} />;
 }
 
 export class PhoneBanner implements BannerAd {
-  private state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+  state: BannerState = 'new';
+  onScreen = false;
   readonly responseInfo = undefined;
 
   constructor(
-    private readonly sdk: PhoneAdSdk,
+    private readonly view: NativeBannerView,
     readonly adUnitId: string,
     private readonly listener: BannerListener,
   ) {}
@@ -197,46 +282,36 @@ export class PhoneBanner implements BannerAd {
   load(): void {
     if (this.state !== 'new') return;
     this.state = 'loading';
-    this.sdk.showBanner(this);
+    this.view.add(this);
   }
   loaded(): void {
-    if (this.state === 'disposed') return;
     this.state = 'loaded';
     this.listener.onLoaded(this);
   }
   failed(error: AdError): void {
-    if (this.state === 'disposed') return;
     this.state = 'failed';
     this.listener.onFailedToLoad(this, error);
+    this.view.remove(this);
   }
   impression(): void {
     if (this.state === 'loaded') this.listener.onImpression(this);
   }
-  /** The page of this banner is on screen again, or is covered. */
-  setVisible(visible: boolean): void {
-    if (this.state !== 'loaded') return;
-    if (visible) this.sdk.resumeBanner(this);
-    else this.sdk.hideBanner(this);
+  setOnScreen(onScreen: boolean): void {
+    if (this.onScreen === onScreen) return;
+    this.onScreen = onScreen;
+    this.view.changed();
   }
   dispose(): void {
+    if (this.state === 'disposed') return;
     this.state = 'disposed';
-    this.sdk.removeBanner(this);
+    this.view.remove(this);
   }
   toString(): string {
     return `AdMobBanner(${this.adUnitId})`;
   }
 }
 
-/** The place of a loaded native banner: it follows its page's visibility and leaves with its view. */
-function PhoneBannerPlace({ banner, visible }: { banner: PhoneBanner; visible: boolean }) {
-  const first = useRef(true);
-  useLayoutEffect(() => {
-    if (first.current) {
-      first.current = false;
-      if (visible) return;
-    }
-    banner.setVisible(visible);
-  }, [banner, visible]);
-  useEffect(() => () => banner.setVisible(false), [banner]);
+/** The place of a loaded native banner: the native view lies over it. */
+function PhoneBannerPlace(_props: { banner: BannerAd }) {
   return <div style={{ width: '100%', height: '100%' }} />;
 }

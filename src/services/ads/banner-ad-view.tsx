@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAd } from '../../platform/ad-sdk/ad-sdk';
+import { useOptionalRouteOnTop } from '../../route-stack/navigator-view';
 import { platform } from '../../platform/platform';
-import { useOptionalRouteVisible } from '../../route-stack/navigator-view';
+import { isAdScreenUp, subscribeAdScreens } from './ad-screens';
 import type { BannerAdViewProps } from './banner-manager';
 import { adapterName, LOADED_BY } from './interstitial-unit';
 
@@ -59,8 +60,19 @@ export function createBannerAdViewState(): BannerAdViewState {
   return new BannerAdViewState();
 }
 
+/**
+ * Whether the banner's page is the one the user sees, with nothing over it: its route on top, no
+ * drawer open in it (`covered`), and no interstitial or consent question over the app.
+ */
+function useBannerOnScreen(covered: boolean): boolean {
+  const onTop = useOptionalRouteOnTop();
+  const adScreenUp = useSyncExternalStore(subscribeAdScreens, isAdScreenUp);
+  return onTop && !covered && !adScreenUp;
+}
+
 /** The 320 x 50 place of one banner: blank while it loads, the banner once loaded, nothing after a failure. */
-export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
+export function BannerAdView({ adUnitId, onImpression, covered = false }: BannerAdViewProps & { covered?: boolean }) {
+  const onScreen = useBannerOnScreen(covered);
   const [state] = useState(createBannerAdViewState);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
@@ -68,16 +80,17 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   });
   // The banner of the first build stays for the view's life, whatever unit later builds pick.
   const [firstUnitId] = useState(adUnitId);
-  const pageVisible = useOptionalRouteVisible();
   useEffect(() => {
     state.start(firstUnitId, rebuild);
     return () => state.dispose();
   }, [state, firstUnitId]);
+  // After the start above, so the banner exists when it first hears where its page stands.
+  useEffect(() => state.banner?.setOnScreen?.(onScreen), [state, onScreen]);
   if (state.failed) return <div style={EMPTY} />;
   const { BannerView } = platform().adSdk;
   return (
     <div style={BANNER_BOX} aria-hidden={state.loaded ? undefined : true}>
-      {state.loaded && state.banner ? <BannerView banner={state.banner} visible={pageVisible} /> : <div style={EMPTY} />}
+      {state.loaded && state.banner ? <BannerView banner={state.banner} /> : <div style={EMPTY} />}
     </div>
   );
 }

@@ -39,19 +39,19 @@ const SAFE_AREA: CSSProperties = {
 const CENTRE: CSSProperties = { display: 'flex', justifyContent: 'center', width: '100%' };
 
 /** The line along the top, 16 above and 8 below, the safe area, and the banner centred in it (or nothing). */
-export function bannerFrame(config: ActivityConfig, view: BannerAdViewProps | undefined) {
+export function bannerFrame(config: ActivityConfig, view: BannerAdViewProps | undefined, covered = false) {
   return (
     <div style={FRAME} data-banner-slot={config.id}>
       <div style={SAFE_AREA}>
-        <div style={CENTRE}>{view ? <BannerAdView adUnitId={view.adUnitId} onImpression={view.onImpression} /> : null}</div>
+        <div style={CENTRE}>{view ? <BannerAdView adUnitId={view.adUnitId} onImpression={view.onImpression} covered={covered} /> : null}</div>
       </div>
     </div>
   );
 }
 
-/** The banner's place at the foot of a page: a unit drawn at every build, inside its border. */
-export function BannerSlot({ config }: { config: ActivityConfig }) {
+/** The banner's place at the foot of a page: a unit drawn at every build, inside its border; `covered` while the page's drawer is open. */
+export function BannerSlot({ config, covered = false }: { config: ActivityConfig; covered?: boolean }) {
   const model = useOwnedHolder(createBannerSlotModel);
   const view = pickBannerUnit(bannerManagerInstance(), config);
-  return <BannerSlotModelContext.Provider value={model}>{bannerFrame(config, view)}</BannerSlotModelContext.Provider>;
+  return <BannerSlotModelContext.Provider value={model}>{bannerFrame(config, view, covered)}</BannerSlotModelContext.Provider>;
 }
