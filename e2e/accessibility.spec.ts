@@ -16,6 +16,7 @@ const readingPage = (page: Page) => page.getByLabel('Web view page');
 const drawerPanel = (page: Page) => page.getByRole('navigation', { name: 'Orvelith' });
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Consent form' }).or(page.getByRole('dialog', { name: 'Ads and your data' }));
+const gdprDialog = (page: Page) => page.getByRole('dialog', { name: 'Personalised ads' });
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const topRoute = (page: Page) => page.locator(TOP_ROUTE).last();
 
@@ -56,6 +57,12 @@ async function showRateDialog({ page, context }: PhonePage): Promise<void> {
 async function showConsentForm({ page }: PhonePage): Promise<void> {
   await page.goto(baseUrl());
   await consentForm(page).waitFor(SLOW);
+}
+
+async function showGdprDialog({ page }: PhonePage): Promise<void> {
+  await page.goto(baseUrl());
+  await gdprDialog(page).waitFor(SLOW);
+  await settle(page);
 }
 
 // The page-view threshold is 2; every ad fills at once.
@@ -119,6 +126,7 @@ const STATES: State[] = [
       await settle(page);
     },
   },
+  { name: 'consent dialog without a form', screen: false, hook: { consent: { formAvailable: false } }, reach: showGdprDialog },
   { name: 'interstitial', screen: false, hook: INTERSTITIAL_HOOK, reach: showInterstitial },
   { name: 'rate dialog', screen: false, reach: showRateDialog },
   {
@@ -186,6 +194,7 @@ async function sizes(targets: Locator): Promise<{ name: string; width: number; h
 const TARGETS: { name: string; hook?: TestHook; reach: (phone: PhonePage) => Promise<void>; buttons: (page: Page) => Locator; count: number }[] = [
   { name: 'the rate dialog', reach: showRateDialog, buttons: (page) => rateDialog(page).getByRole('button'), count: 3 },
   { name: 'the consent form', hook: { consent: {} }, reach: showConsentForm, buttons: (page) => consentForm(page).getByRole('button'), count: 2 },
+  { name: 'the consent dialog without a form', hook: { consent: { formAvailable: false } }, reach: showGdprDialog, buttons: (page) => gdprDialog(page).getByRole('button'), count: 2 },
   { name: 'the interstitial', hook: INTERSTITIAL_HOOK, reach: showInterstitial, buttons: (page) => testAd(page).getByRole('button'), count: 1 },
 ];
 

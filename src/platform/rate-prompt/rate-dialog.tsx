@@ -7,15 +7,14 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { Theme } from '@mui/material/styles';
 import { useId } from 'react';
 import { legibleColor } from '../screen/legible-color';
-import { TOUCH_TARGET } from '../screen/touch-target';
+import { TOUCH_TARGET_SIZE } from '../screen/touch-target';
 import { LATER_BUTTON, NO_BUTTON, RATE_BUTTON, RATE_DIALOG_TITLE } from './rate-prompt';
 
 export type RateChoice = 'rate' | 'later' | 'never';
 
 const ACTIONS_STYLE = { flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 1 } as const;
 const BUTTON_STYLE = {
-  minHeight: TOUCH_TARGET,
-  minWidth: TOUCH_TARGET,
+  ...TOUCH_TARGET_SIZE,
   // The theme's primary is the content's; on the dialog's face it is taken as dark as it must be to read.
   color: (theme: Theme) => legibleColor(theme.palette.primary.main, theme.palette.background.paper),
 } as const;
