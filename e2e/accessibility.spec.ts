@@ -328,20 +328,22 @@ function decorativeMotion(page: Page): Promise<string[]> {
   });
 }
 
-const MOTIONS: { name: string; act: (phone: PhonePage) => Promise<void> }[] = [
+const MOTIONS: { name: string; act: (phone: PhonePage) => Promise<void>; stillShown?: (page: Page) => Promise<boolean> }[] = [
   {
     name: 'the focus ring of a control reached from the keyboard',
     act: async ({ page }) => {
       await page.keyboard.press('Tab');
       await page.waitForTimeout(700);
     },
+    // Standing still, the focus ring is still there.
+    stillShown: (page) => page.evaluate(() => document.activeElement?.querySelector('.MuiTouchRipple-ripple') != null),
   },
   { name: 'the drawer sliding in over a fading scrim', act: async ({ page }) => page.getByRole('button', { name: 'Open navigation menu' }).click() },
   { name: 'the ripple of a tap', act: async ({ page }) => dashboard(page).getByText(CARD, { exact: true }).dispatchEvent('mousedown') },
 ];
 
 describe('reduced motion', () => {
-  it.each(MOTIONS)('$name moves with no preference and stands still under "reduce"', async ({ act }) => {
+  it.each(MOTIONS)('$name moves with no preference and stands still under "reduce"', async ({ act, stillShown }) => {
     for (const reducedMotion of ['no-preference', 'reduce'] as const) {
       const phone = await openPhonePage();
       await phone.page.emulateMedia({ reducedMotion });
@@ -350,6 +352,7 @@ describe('reduced motion', () => {
       const moving = await decorativeMotion(phone.page);
       if (reducedMotion === 'reduce') expect(moving).toEqual([]);
       else expect(moving.length).toBeGreaterThan(0);
+      if (stillShown) expect(await stillShown(phone.page)).toBe(true);
       await phone.context.close();
     }
   });
