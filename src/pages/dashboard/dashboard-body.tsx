@@ -23,6 +23,7 @@ import { SearchResultsSlot } from '../search/search-results-slot';
 import { useSearchBarModel, useSearchModel } from '../search/search-providers';
 import { useSearchCallback } from '../search/search-source';
 import { useScriptCategory } from '../theme/theme-scope';
+import { VISUALLY_HIDDEN } from '../theme/visually-hidden';
 
 export const HEADER_EXPANDED = 230;
 export const HEADER_COLLAPSED = TOOLBAR_HEIGHT;
@@ -123,10 +124,12 @@ export function DashboardBody({ config, theme }: { config: DashboardConfig; them
     () => <DashboardBackground height={HEADER_EXPANDED} image={config.appBarImage} topPadding={topPadding} />,
     [config.appBarImage, topPadding],
   );
+  // A bar without a title still names the screen for screen readers.
+  const hiddenTitle = useMemo(() => <span role="heading" aria-level={1} style={VISUALLY_HIDDEN}>{config.title}</span>, [config.title]);
   let title: ReactNode;
   if (showIndicator === true) title = <LanguageIndicatorTitle />;
   else if (config.showTitle) title = <span role="heading" aria-level={1}>{config.title}</span>;
-  else title = <span />;
+  else title = hiddenTitle;
 
   return (
     <div

@@ -11,6 +11,17 @@ import { useThemeData } from '../theme/theme-scope';
 const TITLE_PANEL_MIN_HEIGHT = 67;
 const TITLE_PANEL_PADDING = '8px 15px 15px 15px';
 const TITLE_GAP = 2.5;
+// On a narrow or zoomed screen a title too long for its card ends in an ellipsis, not cut at the card's edge.
+const TITLE_LINES = 3;
+const TITLE_FIT: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: TITLE_LINES,
+  flexShrink: 0,
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 /** A card's look: its surface, picture, outline and title panel; `onTap` runs on a tap. */
 function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: (() => void) | undefined }) {
@@ -64,7 +75,7 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: (() =>
               backgroundColor: cssColor(card.titleBackgroundColor),
             }}
           >
-            <span style={{ ...textStyleCss(card.titleStyle), lineHeight: card.titleStyle.height ?? 'normal' }}>{card.title}</span>
+            <span style={{ ...textStyleCss(card.titleStyle), ...TITLE_FIT, lineHeight: card.titleStyle.height ?? 'normal' }}>{card.title}</span>
             <span style={{ height: TITLE_GAP, flex: 'none' }} />
           </span>
         </span>

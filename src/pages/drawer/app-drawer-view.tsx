@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -18,6 +19,13 @@ import { effectiveTextTheme, textStyleCss } from '../theme/text-style-css';
 import { ThemeScope, useScriptCategory, useTextTheme, useThemeData } from '../theme/theme-scope';
 
 const DRAWER_WIDTH = 304;
+// Material's rule: a modal drawer leaves at least this much of the screen beside it for the scrim.
+const SCRIM_MIN_WIDTH = 56;
+const FOCUS_RING_WIDTH = 2;
+// A screen on which the drawer is narrower than its width (a large zoom): its rows leave the text more room.
+const NARROW = `@media (max-width: ${DRAWER_WIDTH + SCRIM_MIN_WIDTH - 1}px)`;
+// On a narrow drawer a long word breaks onto the next line rather than running out of the panel.
+const LABEL_WRAP: CSSProperties = { overflowWrap: 'anywhere' };
 const HEADER_HEIGHT = 160 + 1;
 const HEADER_MARGIN_BOTTOM = 8;
 const ICON_BOX_EXTRA = 5;
@@ -54,15 +62,28 @@ function DrawerItemView({ item }: { item: DrawerItem }) {
     // The service pops the open drawer first, then opens the page.
     void openDrawerItem(context, item.pageConfig, context.navigator);
   };
+  // The toolkit's focus tint is too faint against a plain row: a ring in the text's colour shows where focus is.
+  const focusRing = `${FOCUS_RING_WIDTH}px solid ${cssColor(theme.colorScheme.onSurface)}`;
   return (
-    <ListItemButton onClick={onDrawerItemTap} sx={{ minHeight: 56, paddingLeft: '16px', paddingRight: '16px' }}>
-      <ListItemIcon sx={{ minWidth: 40, marginInlineEnd: '16px', color: 'inherit' }}>
-        <span data-drawer-icon style={{ display: 'inline-flex', minWidth: drawerIconBoxMinWidth(theme.iconTheme) }}>
-          <IconGlyphView glyph={item.pageConfig.icon} size={icon.size} color={icon.color} opacity={icon.opacity} />
-        </span>
-      </ListItemIcon>
-      <ListItemText primary={item.pageConfig.title} slotProps={{ primary: { style: textStyleCss(title) } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={onDrawerItemTap}
+        sx={{
+          minHeight: 56,
+          paddingLeft: '16px',
+          paddingRight: '16px',
+          '&.Mui-focusVisible': { outline: focusRing, outlineOffset: -FOCUS_RING_WIDTH },
+          [NARROW]: { paddingLeft: '8px', paddingRight: '8px' },
+        }}
+      >
+        <ListItemIcon sx={{ minWidth: 40, marginInlineEnd: '16px', color: 'inherit', [NARROW]: { minWidth: 0, marginInlineEnd: '8px' } }}>
+          <span data-drawer-icon style={{ display: 'inline-flex', minWidth: drawerIconBoxMinWidth(theme.iconTheme) }}>
+            <IconGlyphView glyph={item.pageConfig.icon} size={icon.size} color={icon.color} opacity={icon.opacity} />
+          </span>
+        </ListItemIcon>
+        <ListItemText primary={item.pageConfig.title} slotProps={{ primary: { style: { ...textStyleCss(title), ...LABEL_WRAP } } }} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -141,7 +162,7 @@ export function AppDrawerView({ drawer, direction }: { drawer: AppDrawer; direct
           flexDirection: 'column',
           alignItems: 'stretch',
           height: '100%',
-          width: DRAWER_WIDTH,
+          width: `min(${DRAWER_WIDTH}px, 100vw - ${SCRIM_MIN_WIDTH}px)`,
           maxWidth: '100%',
           backgroundColor: cssColor(theme.canvasColor),
         }}

@@ -28,6 +28,8 @@ export function FrameDrawerPanel({
         onClose={close}
         // Inside the route, so a covered page's drawer is hidden and inert with it.
         ModalProps={{ disablePortal: true }}
+        // The panel is a modal dialog: it is named by the drawer's title.
+        slotProps={{ paper: { 'aria-label': drawer.title } }}
       >
         <AppDrawerView drawer={drawer} direction={direction} />
       </Drawer>

@@ -82,7 +82,7 @@ export function PageFrame({ config, label, body }: { config: ActivityConfig; lab
         <div style={{ ...FILL, ...backgroundDecoration(theme.scaffoldBackgroundColor, config.backgroundImage) }}>
           <div style={{ ...skeleton, backgroundColor: 'rgba(0, 0, 0, 0)' }}>
             <FrameDrawerHost drawer={drawer}>
-              <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+              <main style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
               <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}><FrameBannerSlot config={config} /></div>
             </FrameDrawerHost>
           </div>

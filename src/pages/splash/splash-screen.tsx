@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { getContrastRatio, ThemeProvider, useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { navigateAndReplaceAll } from '../../navigation/navigation-service';
 import { useNavigator } from '../../route-stack/navigator-view';
 import { platform } from '../../platform/platform';
@@ -14,8 +15,20 @@ import { splashIndicatorAlignment } from './splash-indicator-alignment';
 import type { SplashDelaySource } from '../../services/telemetry/splash-delay-stream';
 
 const LOGO_SIZE = 80;
+const STROKE = 4;
 // A stroke of 4 at the indicator's size, in the progress circle's own 44-unit box.
-const strokeThickness = (size: number) => (4 * 44) / size;
+const strokeThickness = (size: number) => (STROKE * 44) / size;
+// Material's least contrast of a graphic against what lies next to it.
+const GRAPHIC_CONTRAST = 3;
+
+/**
+ * The indicator's colour is the content's and the picture behind it may match it: a ring under
+ * the arc, light or dark as the colour needs, keeps the arc visible on any picture.
+ */
+export function splashTrackColor(indicator: string): string {
+  return getContrastRatio(indicator, '#ffffff') >= GRAPHIC_CONTRAST ? '#ffffff' : '#000000';
+}
+
 
 /** The splash's state: one pending wait at a time, and the subscription to the server's delays. */
 export class SplashController {
@@ -115,6 +128,10 @@ export function SplashScreen({
 
   const assets = platform().assets;
   const size = splash.indicatorSize;
+  const indicatorColor = cssColor(splash.indicatorColor);
+  // The turning indicator is the one sign that the start goes on: it keeps turning under a reduced-motion setting.
+  const outer = useTheme();
+  const keepTurning = useMemo(() => ({ ...outer, motion: { reducedMotion: 'never' as const } }), [outer]);
   const [alignX, alignY] = width > 0 && height > 0 ? splashIndicatorAlignment(width, height, splash) : [0, 0];
   return (
     <section
@@ -139,12 +156,18 @@ export function SplashScreen({
           top: ((alignY + 1) / 2) * (height - size),
         }}
       >
-        <CircularProgress
-          size={size}
-          thickness={strokeThickness(size)}
-          sx={{ color: cssColor(splash.indicatorColor), display: 'block' }}
-          aria-hidden
+        <div
+          data-splash-track
+          style={{ ...FILL, boxSizing: 'border-box', borderRadius: '50%', border: `${STROKE}px solid ${splashTrackColor(indicatorColor)}` }}
         />
+        <ThemeProvider theme={keepTurning}>
+          <CircularProgress
+            size={size}
+            thickness={strokeThickness(size)}
+            sx={{ color: indicatorColor, display: 'block', position: 'relative' }}
+            aria-hidden
+          />
+        </ThemeProvider>
       </div>
       <img
         src={assets.url(splash.logoImage.path)}

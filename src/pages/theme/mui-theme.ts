@@ -51,6 +51,16 @@ function variantCss(theme: ThemeData, category: ScriptCategory, slot: TextThemeS
   return { lineHeight: 'normal', textTransform: 'none', ...css };
 }
 
+/**
+ * Under a reduced-motion setting nothing slides, fades or changes size by degrees; the styling
+ * library's own ripples and fades follow the same setting through the theme's motion mode.
+ */
+const STILL_TRANSITIONS = {
+  '@media (prefers-reduced-motion: reduce)': {
+    '*, *::before, *::after': { transitionDuration: '0s !important', transitionDelay: '0s !important' },
+  },
+};
+
 function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl', category: ScriptCategory): Theme {
   const scheme = theme.colorScheme;
   const text = effectiveTextTheme(theme, category);
@@ -81,7 +91,9 @@ function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl', category: Scr
     },
     typography,
     shape: { borderRadius: 4 },
+    motion: { reducedMotion: 'system' },
     components: {
+      MuiCssBaseline: { styleOverrides: STILL_TRANSITIONS },
       MuiPaper: {
         // Elevation overlays tint surfaces only where the theme asks for them.
         styleOverrides: { root: theme.applyElevationOverlayColor ? {} : { backgroundImage: 'none' } },

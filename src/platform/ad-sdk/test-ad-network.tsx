@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
+import { TOUCH_TARGET } from '../screen/touch-target';
 import type { TestAdsHook } from '../test-hook';
 import {
   BANNER_HEIGHT,
@@ -91,7 +92,7 @@ class TestInterstitial implements InterstitialAd {
     const close = document.createElement('button');
     close.type = 'button';
     close.textContent = TEST_AD_CLOSE;
-    Object.assign(close.style, { fontSize: '18px', padding: '8px 24px' });
+    Object.assign(close.style, { fontSize: '18px', padding: '8px 24px', minHeight: `${TOUCH_TARGET}px`, minWidth: `${TOUCH_TARGET}px` });
     close.addEventListener('click', () => this.close());
     dialog.append(title, note, close);
     document.body.append(dialog);

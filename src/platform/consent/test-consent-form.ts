@@ -1,7 +1,11 @@
+import { TOUCH_TARGET } from '../screen/touch-target';
+
 export const CONSENT_FORM_LABEL = 'Consent form';
 export const CONSENT_BUTTON = 'Consent';
 export const DO_NOT_CONSENT_BUTTON = 'Do not consent';
 const TITLE = 'Ads and your data';
+// Sizes of a touch target, and room to wrap and scroll at a large zoom.
+const BUTTON_STYLE = { minHeight: `${TOUCH_TARGET}px`, minWidth: `${TOUCH_TARGET}px`, padding: '0 16px', fontSize: '16px' };
 const TEXT = 'This test form stands in for the ad network\'s consent form. Your answer is kept in this browser only.';
 
 /** The modal form; it answers "consent" or "no-consent" and removes itself. */
@@ -21,14 +25,24 @@ export function showTestConsentForm(onAnswer: (answer: 'consent' | 'no-consent')
   form.setAttribute('role', 'dialog');
   form.setAttribute('aria-modal', 'true');
   form.setAttribute('aria-label', CONSENT_FORM_LABEL);
-  Object.assign(form.style, { background: '#ffffff', color: '#000000', margin: '24px', padding: '24px', borderRadius: '8px', maxWidth: '320px' });
+  Object.assign(form.style, {
+    background: '#ffffff',
+    color: '#000000',
+    margin: '24px',
+    padding: '24px',
+    borderRadius: '8px',
+    maxWidth: '320px',
+    maxHeight: 'calc(100% - 48px)',
+    overflowY: 'auto',
+    boxSizing: 'border-box',
+  });
   const title = document.createElement('h2');
   title.textContent = TITLE;
   Object.assign(title.style, { margin: '0 0 12px', fontSize: '20px' });
   const text = document.createElement('p');
   text.textContent = TEXT;
   const buttons = document.createElement('div');
-  Object.assign(buttons.style, { display: 'flex', gap: '12px', justifyContent: 'flex-end' });
+  Object.assign(buttons.style, { display: 'flex', flexWrap: 'wrap', gap: '12px', justifyContent: 'flex-end' });
   const answer = (value: 'consent' | 'no-consent') => () => {
     backdrop.remove();
     onAnswer(value);
@@ -40,6 +54,7 @@ export function showTestConsentForm(onAnswer: (answer: 'consent' | 'no-consent')
     const button = document.createElement('button');
     button.type = 'button';
     button.textContent = label;
+    Object.assign(button.style, BUTTON_STYLE);
     button.addEventListener('click', answer(value));
     buttons.append(button);
   }

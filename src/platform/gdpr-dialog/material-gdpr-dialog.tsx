@@ -6,6 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { TOUCH_TARGET_SIZE } from '../screen/touch-target';
 
 export const GDPR_DIALOG_TITLE = 'Personalised ads';
 export const GDPR_DIALOG_TEXT =
@@ -27,8 +28,8 @@ function GdprConsentDialog({ onAnswer, testMode }: { onAnswer: (agreed: boolean)
         {testMode ? <DialogContentText>(test mode)</DialogContentText> : null}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => answer(false)}>{GDPR_DISAGREE}</Button>
-        <Button onClick={() => answer(true)} autoFocus>
+        <Button sx={TOUCH_TARGET_SIZE} onClick={() => answer(false)}>{GDPR_DISAGREE}</Button>
+        <Button sx={TOUCH_TARGET_SIZE} onClick={() => answer(true)} autoFocus>
           {GDPR_AGREE}
         </Button>
       </DialogActions>
