@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedPhoneBrowser, runClockUntilVisible, saveScreenshot, type PhonePage } from './support/browser';
+import { baseUrl, HOME, sharedPhoneBrowser, runClockUntilVisible, saveScreenshot, type PhonePage } from './support/browser';
 
 const openPhonePage = sharedPhoneBrowser();
 
@@ -198,6 +198,38 @@ describe('the rating prompt', () => {
     await consent.getByRole('button', { name: 'Consent', exact: true }).click();
     await page.getByRole('dialog', { name: 'Rate app' }).waitFor(SLOW);
     expect(await consent.count()).toBe(0);
+    await phone.context.close();
+  });
+
+  // Opened on the dashboard's route, the first frame comes before the consent platform has answered.
+  it.each([1, 2, 3, 4, 5, 6])('at a first launch with the rating due, the consent form comes first and alone (start %i)', async () => {
+    const phone = await openPhonePage({ consent: { status: 'REQUIRED' } });
+    await phone.context.addInitScript((past) => {
+      localStorage.setItem('CapacitorStorage.rateApp_minimumDate', JSON.stringify(past));
+      localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
+      localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'false');
+      // Every dialog in the order it enters the document, and what was hidden from assistive technology then.
+      const seen: string[] = [];
+      (window as unknown as { __dialogs: string[] }).__dialogs = seen;
+      new MutationObserver(() => {
+        for (const dialog of document.querySelectorAll('[role="dialog"][aria-label], [role="dialog"][aria-labelledby]')) {
+          const name = dialog.getAttribute('aria-label') ?? document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent ?? '';
+          if (!seen.includes(name)) seen.push(name);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, Date.now() - DAY);
+    const { page } = phone;
+    await page.goto(`${baseUrl()}#${HOME}`);
+    const consent = page.getByRole('dialog', { name: 'Consent form' });
+    await consent.waitFor(SLOW);
+    await page.getByLabel('Dashboard page').waitFor({ state: 'attached', ...SLOW });
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs)).toEqual(['Consent form']);
+    expect(await consent.isVisible()).toBe(true);
+
+    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Rate app' }).waitFor(SLOW);
+    expect(await page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs)).toEqual(['Consent form', 'Rate app']);
     await phone.context.close();
   });
 

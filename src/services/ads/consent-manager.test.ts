@@ -39,6 +39,8 @@ describe('startConsent', () => {
     const doubles = installTestPlatform();
     doubles.consent.status = status;
     await ConsentManager.instance.startConsent();
+    // Up from the request on: whether a form is needed is not known yet.
+    expect(ConsentManager.instance.isAsking).toBe(true);
     await settled();
     expect(doubles.consent.calls).toEqual(['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'consentStatus', ...(shows ? ['showForm'] : [])]);
     expect(ConsentManager.instance.isAsking).toBe(shows);
@@ -74,6 +76,14 @@ describe('startConsent', () => {
     expect(log.prints).toEqual([line]);
     expect(doubles.consent.calls).not.toContain('loadConsentForm');
     expect(ConsentManager.instance.isAsking).toBe(false);
+  });
+
+  it('counts as asking while the update has not answered', async () => {
+    const doubles = installTestPlatform();
+    doubles.consent.updateOutcome = 'pending';
+    await ConsentManager.instance.startConsent();
+    await settled();
+    expect(ConsentManager.instance.isAsking).toBe(true);
   });
 
   it.each([

@@ -23,6 +23,19 @@ function whileAsking(): () => void {
   };
 }
 
+/**
+ * The consent question counts as up from the request of the consent information update until
+ * its answer is known (no form needed, a failure, or the form answered), not only while the form
+ * stands: a dialog that opened while the form's view is still on its way would cover the form.
+ */
+let pendingQuestion: (() => void) | undefined;
+
+function endPendingQuestion(): void {
+  const end = pendingQuestion;
+  pendingQuestion = undefined;
+  end?.();
+}
+
 export function umpOutdatePlatformInstance(): UmpOutdatePlatform {
   return platform().umpOutdate;
 }
@@ -42,7 +55,7 @@ export class ConsentManager {
     return (ConsentManager.singleton ??= new ConsentManager());
   }
 
-  /** True while the consent form or the fallback dialog is on screen. */
+  /** True from the request of the consent information update until the question is answered or needs no answer. */
   get isAsking(): boolean {
     return questionsUp.state > 0;
   }
@@ -61,33 +74,47 @@ export class ConsentManager {
   async startConsent(): Promise<void> {
     const consent = platform().consent;
     await withinTimeLimit(UmpOutdate.deleteTCString(), CONSENT_STRING_DELETION_LIMIT_MS, 'The deletion of the outdated consent string');
+    endPendingQuestion();
+    pendingQuestion = whileAsking();
     consent.requestConsentInfoUpdate(
       () => void this.afterConsentInfoUpdate(),
-      () => undefined,
+      () => endPendingQuestion(),
     );
   }
 
   async afterConsentInfoUpdate(): Promise<void> {
     const consent = platform().consent;
-    if (await consent.isConsentFormAvailable()) {
-      consent.loadConsentForm(
-        (form) => void this.afterConsentFormLoaded(form),
-        () => undefined,
-      );
-    } else {
-      await ConsentDialogFallback.instance.showConsentDialog();
+    let formRequested = false;
+    try {
+      if (await consent.isConsentFormAvailable()) {
+        consent.loadConsentForm(
+          (form) => void this.afterConsentFormLoaded(form),
+          () => endPendingQuestion(),
+        );
+        formRequested = true;
+      } else {
+        await ConsentDialogFallback.instance.showConsentDialog();
+      }
+    } finally {
+      // A requested form keeps the question up until its status is known.
+      if (!formRequested) endPendingQuestion();
     }
   }
 
   async afterConsentFormLoaded(form: ConsentForm): Promise<void> {
-    const status = await platform().consent.consentStatus();
-    if (status === 'obtained' || status === 'notRequired') return;
-    const answered = whileAsking();
     try {
-      form.show(() => answered());
-    } catch (error) {
-      answered();
-      throw error;
+      const status = await platform().consent.consentStatus();
+      if (status === 'obtained' || status === 'notRequired') return;
+      // Taken before the pending question ends, so the question never seems answered in between.
+      const answered = whileAsking();
+      try {
+        form.show(() => answered());
+      } catch (error) {
+        answered();
+        throw error;
+      }
+    } finally {
+      endPendingQuestion();
     }
   }
 }
