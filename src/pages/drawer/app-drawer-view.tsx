@@ -9,7 +9,7 @@ import type { AppDrawer, DrawerItem } from '../../model/app-drawer';
 import { IconThemeData } from '../../model/graphics';
 import { cssColor } from '../../platform/screen/css-color';
 import type { ThemeData } from '../../model/theme-data';
-import { openDrawerItem } from '../../navigation/navigation-service';
+import { openDrawerItemFromTap } from '../../navigation/screen-taps';
 import { backgroundDecoration } from '../theme/decoration';
 import { drawerTheme } from './drawer-theme';
 import { IconGlyphView } from '../theme/icon-glyph-view';
@@ -51,8 +51,8 @@ function DrawerItemView({ item }: { item: DrawerItem }) {
   const icon = completeIconTheme(theme.iconTheme);
   const title = useTextTheme().get('titleMedium');
   const onDrawerItemTap = () => {
-    // The service pops the open drawer first, then opens the page.
-    void openDrawerItem(context, item.pageConfig, context.navigator);
+    // The navigation pops the open drawer first, then opens the page.
+    openDrawerItemFromTap(context, item.pageConfig);
   };
   return (
     <ListItemButton onClick={onDrawerItemTap} sx={{ minHeight: 56, paddingLeft: '16px', paddingRight: '16px' }}>
