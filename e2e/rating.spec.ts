@@ -201,6 +201,36 @@ describe('the rating prompt', () => {
     await phone.context.close();
   });
 
+  it('keeps a stored choice through a launch that cannot read the storage, and counts on from it', async () => {
+    const profile = await Profile.open();
+    await profile.launchAt(T0);
+    await profile.page.evaluate(() => localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'true'));
+    // One launch whose reads of the app's entries fail, as with a broken storage.
+    await profile.page.evaluate(() => sessionStorage.setItem('unreadable', 'once'));
+    await profile.phone.context.addInitScript(() => {
+      if (sessionStorage.getItem('unreadable') !== 'once') return;
+      sessionStorage.removeItem('unreadable');
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (key.startsWith('CapacitorStorage.')) throw new DOMException('The storage cannot be read', 'UnknownError');
+        return getItem.call(this, key);
+      };
+    });
+    await profile.launchAt(T0 + 30 * DAY);
+    await profile.openAndLeaveAPage();
+    expect(await profile.dialogCount()).toBe(0);
+    // Read past the failing getItem: the entries as stored.
+    const stored = await profile.page.evaluate(() =>
+      ['minimumDate', 'launches', 'doNotOpenAgain'].map((key) => JSON.parse((localStorage as unknown as Record<string, string>)[`CapacitorStorage.rateApp_${key}`]) as unknown),
+    );
+    expect(stored).toEqual([T0 + 2 * DAY, 1, true]);
+
+    await profile.launchAt(T0 + 31 * DAY);
+    expect(await profile.entries()).toEqual({ minimumDate: T0 + 2 * DAY, launches: 2, doNotOpenAgain: true });
+    expect(await profile.dialogCount()).toBe(0);
+    await profile.close();
+  });
+
   // Opened on the dashboard's route, the first frame comes before the consent platform has answered.
   it.each([1, 2, 3, 4, 5, 6])('at a first launch with the rating due, the consent form comes first and alone (start %i)', async () => {
     const phone = await openPhonePage({ consent: { status: 'REQUIRED' } });
