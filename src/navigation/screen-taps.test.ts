@@ -5,7 +5,7 @@ import { Navigator } from '../platform/navigator/navigator';
 import { FIXTURE_HOME, fixtureActivities, fixtureAppConfig } from '../testing/fixture-config';
 import { installTestPlatform, type TestPlatform } from '../testing/test-platform';
 import { NavigationService, type NavigationListener } from './navigation-service';
-import { LAUNCH_SETTLE_MS, navigateFromTap, openDrawerItemFromTap, openExternallyFromTap } from './screen-taps';
+import { LAUNCH_SETTLE_MS, navigateFromTap, openDrawerItemFromTap, openExternallyFromTap, TAP_HOLD_LIMIT_MS } from './screen-taps';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -118,6 +118,18 @@ describe('taps on a screen', () => {
     navigator.pop();
     listener.held!();
     expect(names()).toEqual([FIXTURE_HOME]);
+  });
+
+  it('a navigation that never settles holds its screen no longer than the limit', async () => {
+    vi.useFakeTimers();
+    navigateFromTap(screen, first);
+    await vi.advanceTimersByTimeAsync(TAP_HOLD_LIMIT_MS - 1);
+    navigateFromTap(screen, second);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(listener.asked).toBe(1);
+    navigateFromTap(screen, second);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listener.asked).toBe(2);
   });
 
   it('a link card launches once for a burst of taps, and again once the launch has settled', async () => {

@@ -6,8 +6,12 @@ import { navigationServiceInstance, openExternally, pushActivityRoute } from './
 /** The other app takes a moment to come to the front after a launch, and a browser tells nothing of it. */
 export const LAUNCH_SETTLE_MS = 1_000;
 
-// The screens (a route, or the navigator for a view outside any route) with a tap's work under way.
-const busyScreens = new WeakSet<object>();
+/** A navigation that never settles (a platform that never answers) must not leave its screen deaf for good. */
+export const TAP_HOLD_LIMIT_MS = 10_000;
+
+// The screens (a route, or the navigator for a view outside any route) with a tap's work under way,
+// each with the token of that tap, so that a late release of an earlier tap frees nothing.
+const busyScreens = new WeakMap<object, symbol>();
 
 /**
  * Starts what a tap on a screen asks for, unless that screen is covered (a page being pushed
@@ -20,11 +24,17 @@ function startFromScreen(context: BuildContext, start: () => Promise<void>, sett
   if (route && navigator.top !== route) return;
   const screen = route ?? navigator;
   if (busyScreens.has(screen)) return;
-  busyScreens.add(screen);
-  const release = () => busyScreens.delete(screen);
+  const token = Symbol('tap');
+  busyScreens.set(screen, token);
+  const { timers } = platform();
+  const release = () => {
+    if (busyScreens.get(screen) === token) busyScreens.delete(screen);
+    timers.clearTimeout(limit);
+  };
+  const limit = timers.setTimeout(release, TAP_HOLD_LIMIT_MS);
   // Not caught: a failure still reaches the handling of uncaught errors.
   void start().finally(() => {
-    if (settleMs > 0) platform().timers.setTimeout(release, settleMs);
+    if (settleMs > 0) timers.setTimeout(release, settleMs);
     else release();
   });
 }
