@@ -22,6 +22,15 @@ async function openDrawer(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** Back once: the dashboard alone again, without its drawer. */
+async function backOnceToTheDashboard(page: Page): Promise<void> {
+  await back(page);
+  await dashboard(page).waitFor({ state: 'visible', ...SLOW });
+  await expect.poll(() => routes(page), SLOW).toBe(1);
+  await page.waitForTimeout(400);
+  expect(await drawer(page).count()).toBe(0);
+}
+
 async function centre(target: Locator): Promise<{ x: number; y: number }> {
   const box = (await target.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -111,11 +120,7 @@ describe('one gesture, one opening', () => {
       expect(popups).toHaveLength(1);
       expect(await routes(page)).toBe(1);
     }
-    await back(page);
-    await dashboard(page).waitFor({ state: 'visible', ...SLOW });
-    await expect.poll(() => routes(page), SLOW).toBe(1);
-    await page.waitForTimeout(400);
-    expect(await drawer(page).count()).toBe(0);
+    await backOnceToTheDashboard(page);
     await context.close();
   });
 });
@@ -144,11 +149,7 @@ describe('a navigation held by an interstitial that never shows', () => {
     await readingPage(page).waitFor(SLOW);
     expect(await drawer(page).count()).toBe(0);
     expect(await readingPage(page).getByRole('heading', { name: 'Foundations of Faith: Part 1' }).isVisible()).toBe(true);
-    await back(page);
-    await dashboard(page).waitFor({ state: 'visible', ...SLOW });
-    await expect.poll(() => routes(page), SLOW).toBe(1);
-    await page.waitForTimeout(400);
-    expect(await drawer(page).count()).toBe(0);
+    await backOnceToTheDashboard(page);
     await context.close();
   });
 
@@ -161,9 +162,7 @@ describe('a navigation held by an interstitial that never shows', () => {
     await page.waitForTimeout(6000);
     expect(await routes(page)).toBe(2);
     expect(await readingPage(page).getByRole('heading', { name: 'Dictionary' }).isVisible()).toBe(true);
-    await back(page);
-    await dashboard(page).waitFor({ state: 'visible', ...SLOW });
-    await expect.poll(() => routes(page), SLOW).toBe(1);
+    await backOnceToTheDashboard(page);
     await context.close();
   });
 });

@@ -51,6 +51,12 @@ describe('taps on a screen', () => {
   afterEach(() => vi.useRealTimers());
 
   const names = () => navigator.routes.map((route) => route.name);
+  /** Lets the listener answer every navigation waiting on it. */
+  const decided = async () => {
+    await settle();
+    listener.release();
+    await settle();
+  };
 
   it.each<[string, () => void]>([
     ['ten taps on one card', () => Array.from({ length: 10 }, () => navigateFromTap(screen, first))],
@@ -75,26 +81,20 @@ describe('taps on a screen', () => {
     // Back on the screen, a tap opens a page again.
     navigator.pop();
     navigateFromTap(screen, second);
-    await settle();
-    listener.release();
-    await settle();
+    await decided();
     expect(names()).toEqual([FIXTURE_HOME, second.id]);
   });
 
   it('a drawer entry tapped once its drawer has closed pops nothing but opens its page', async () => {
     openDrawerItemFromTap(screen, first);
-    await settle();
-    listener.release();
-    await settle();
+    await decided();
     expect(names()).toEqual([FIXTURE_HOME, first.id]);
   });
 
   it('a held navigation closes a drawer opened meanwhile, then opens its page', async () => {
     listener.takeOver = true;
     navigateFromTap(screen, first);
-    await settle();
-    listener.release();
-    await settle();
+    await decided();
     // Held: the screen takes taps again (the drawer opens), and the page is not there yet.
     const drawerClosed = vi.fn();
     screen.route!.addLocalHistoryEntry(drawerClosed);
@@ -112,9 +112,7 @@ describe('taps on a screen', () => {
     void navigator.pushNamed(second.id);
     const page: BuildContext = { ...screen, route: navigator.top! };
     navigateFromTap(page, first);
-    await settle();
-    listener.release();
-    await settle();
+    await decided();
     navigator.pop();
     listener.held!();
     expect(names()).toEqual([FIXTURE_HOME]);
