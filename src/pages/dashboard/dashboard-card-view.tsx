@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { useBuildContext } from '../../model/app-context';
 import { ActivityCard, DashboardCard, LinkCard, type DashboardEntry } from '../../model/dashboard-card';
 import { cssColor } from '../../platform/screen/css-color';
-import { navigateFromTap, openExternallyFromTap } from '../../navigation/screen-taps';
+import { navigateFromTap, openExternallyFromTap } from '../../navigation/navigation-service';
 import { coverImage, decorationImageCss } from '../theme/decoration';
 import { textStyleCss } from '../theme/text-style-css';
 import { useThemeData } from '../theme/theme-scope';

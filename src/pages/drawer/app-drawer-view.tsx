@@ -9,7 +9,7 @@ import type { AppDrawer, DrawerItem } from '../../model/app-drawer';
 import { IconThemeData } from '../../model/graphics';
 import { cssColor } from '../../platform/screen/css-color';
 import type { ThemeData } from '../../model/theme-data';
-import { openDrawerItemFromTap } from '../../navigation/screen-taps';
+import { openDrawerItemFromTap } from '../../navigation/navigation-service';
 import { backgroundDecoration } from '../theme/decoration';
 import { drawerTheme } from './drawer-theme';
 import { IconGlyphView } from '../theme/icon-glyph-view';
