@@ -39,14 +39,16 @@ describe('startConsent', () => {
     const doubles = installTestPlatform();
     doubles.consent.status = status;
     await ConsentManager.instance.startConsent();
-    // Up from the request on: whether a form is needed is not known yet.
-    expect(ConsentManager.instance.isAsking).toBe(true);
+    // Open from the request on: whether a form is needed is not known yet.
+    expect(ConsentManager.instance.isQuestionOpen).toBe(true);
     await settled();
     expect(doubles.consent.calls).toEqual(['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'consentStatus', ...(shows ? ['showForm'] : [])]);
     expect(ConsentManager.instance.isAsking).toBe(shows);
+    expect(ConsentManager.instance.isQuestionOpen).toBe(shows);
     expect(doubles.gdprDialog.shows).toEqual([]);
     doubles.consent.shownForms.forEach((dismiss) => dismiss());
     expect(ConsentManager.instance.isAsking).toBe(false);
+    expect(ConsentManager.instance.isQuestionOpen).toBe(false);
   });
 
   it('tells a subscriber when a question goes up and when it is answered', async () => {
@@ -76,14 +78,30 @@ describe('startConsent', () => {
     expect(log.prints).toEqual([line]);
     expect(doubles.consent.calls).not.toContain('loadConsentForm');
     expect(ConsentManager.instance.isAsking).toBe(false);
+    expect(ConsentManager.instance.isQuestionOpen).toBe(false);
   });
 
-  it('counts as asking while the update has not answered', async () => {
+  it('keeps the question open, with nothing on screen, until the update answers', async () => {
     const doubles = installTestPlatform();
-    doubles.consent.updateOutcome = 'pending';
+    let answerUpdate: (error: unknown) => void = () => undefined;
+    doubles.consent.requestConsentInfoUpdate = (_onSuccess, onFailure) => (answerUpdate = onFailure);
     await ConsentManager.instance.startConsent();
     await settled();
-    expect(ConsentManager.instance.isAsking).toBe(true);
+    expect([ConsentManager.instance.isQuestionOpen, ConsentManager.instance.isAsking]).toEqual([true, false]);
+    answerUpdate(new Error('offline'));
+    expect(ConsentManager.instance.isQuestionOpen).toBe(false);
+  });
+
+  it('tells a subscriber once when the question opens at the request and once when the form is answered', async () => {
+    const doubles = installTestPlatform();
+    const heard: boolean[] = [];
+    const stop = ConsentManager.instance.subscribeQuestionOpen((open) => heard.push(open));
+    await ConsentManager.instance.startConsent();
+    expect(heard).toEqual([true]);
+    await settled();
+    doubles.consent.shownForms[0]();
+    stop();
+    expect(heard).toEqual([true, false]);
   });
 
   it.each([
@@ -97,5 +115,6 @@ describe('startConsent', () => {
     expect(doubles.consent.calls).not.toContain('showForm');
     expect(doubles.gdprDialog.shows).toEqual([]);
     expect(ConsentManager.instance.isAsking).toBe(false);
+    expect(ConsentManager.instance.isQuestionOpen).toBe(false);
   });
 });

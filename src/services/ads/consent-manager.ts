@@ -24,16 +24,14 @@ function whileAsking(): () => void {
 }
 
 /**
- * The consent question counts as up from the request of the consent information update until
- * its answer is known (no form needed, a failure, or the form answered), not only while the form
- * stands: a dialog that opened while the form's view is still on its way would cover the form.
+ * Whether the consent question is open without standing yet: from the request of the consent
+ * information update until its answer is known (no form needed, a failure, or the form shown).
+ * A dialog that opened in that time, while the form's view is still on its way, would cover it.
  */
-let pendingQuestion: (() => void) | undefined;
+const questionPending = new StateHolder(false);
 
 function endPendingQuestion(): void {
-  const end = pendingQuestion;
-  pendingQuestion = undefined;
-  end?.();
+  if (questionPending.state) questionPending.emit(false);
 }
 
 export function umpOutdatePlatformInstance(): UmpOutdatePlatform {
@@ -55,9 +53,30 @@ export class ConsentManager {
     return (ConsentManager.singleton ??= new ConsentManager());
   }
 
-  /** True from the request of the consent information update until the question is answered or needs no answer. */
+  /** True while the consent form or the fallback dialog is on screen. */
   get isAsking(): boolean {
     return questionsUp.state > 0;
+  }
+
+  /** True from the request of the consent information update until the question is answered or needs no answer. */
+  get isQuestionOpen(): boolean {
+    return questionPending.state || this.isAsking;
+  }
+
+  /** Tells the listener each time `isQuestionOpen` changes. */
+  subscribeQuestionOpen(listener: (open: boolean) => void): () => void {
+    let last = this.isQuestionOpen;
+    const heard = () => {
+      if (this.isQuestionOpen === last) return;
+      last = this.isQuestionOpen;
+      listener(last);
+    };
+    const stopPending = questionPending.subscribe(heard);
+    const stopUp = questionsUp.subscribe(heard);
+    return () => {
+      stopPending();
+      stopUp();
+    };
   }
 
   /** Tells the listener each time `isAsking` changes. */
@@ -74,8 +93,7 @@ export class ConsentManager {
   async startConsent(): Promise<void> {
     const consent = platform().consent;
     await withinTimeLimit(UmpOutdate.deleteTCString(), CONSENT_STRING_DELETION_LIMIT_MS, 'The deletion of the outdated consent string');
-    endPendingQuestion();
-    pendingQuestion = whileAsking();
+    questionPending.emit(true);
     consent.requestConsentInfoUpdate(
       () => void this.afterConsentInfoUpdate(),
       () => endPendingQuestion(),
