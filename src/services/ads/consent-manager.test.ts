@@ -51,11 +51,16 @@ describe('startConsent', () => {
     expect(ConsentManager.instance.isQuestionOpen).toBe(false);
   });
 
-  it('tells a subscriber when a question goes up and when it is answered', async () => {
+  // A question stands once the form shows; it is open from the update's request on.
+  it.each<[string, (listener: (value: boolean) => void) => () => void, boolean[]]>([
+    ['on screen', (listener) => ConsentManager.instance.subscribeAsking(listener), []],
+    ['open', (listener) => ConsentManager.instance.subscribeQuestionOpen(listener), [true]],
+  ])('tells a subscriber once when a question is %s and once when it is answered', async (_case, subscribe, atRequest) => {
     const doubles = installTestPlatform();
     const heard: boolean[] = [];
-    const stop = ConsentManager.instance.subscribeAsking((asking) => heard.push(asking));
+    const stop = subscribe((value) => heard.push(value));
     await ConsentManager.instance.startConsent();
+    expect(heard).toEqual(atRequest);
     await settled();
     doubles.consent.shownForms[0]();
     stop();
@@ -90,18 +95,6 @@ describe('startConsent', () => {
     expect([ConsentManager.instance.isQuestionOpen, ConsentManager.instance.isAsking]).toEqual([true, false]);
     answerUpdate(new Error('offline'));
     expect(ConsentManager.instance.isQuestionOpen).toBe(false);
-  });
-
-  it('tells a subscriber once when the question opens at the request and once when the form is answered', async () => {
-    const doubles = installTestPlatform();
-    const heard: boolean[] = [];
-    const stop = ConsentManager.instance.subscribeQuestionOpen((open) => heard.push(open));
-    await ConsentManager.instance.startConsent();
-    expect(heard).toEqual([true]);
-    await settled();
-    doubles.consent.shownForms[0]();
-    stop();
-    expect(heard).toEqual([true, false]);
   });
 
   it.each([
