@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedPhoneBrowser, runClockUntilVisible, saveScreenshot, type PhonePage } from './support/browser';
+import { baseUrl, HOME, sharedPhoneBrowser, runClockUntilVisible, saveScreenshot, type PhonePage } from './support/browser';
 
 const openPhonePage = sharedPhoneBrowser();
 
@@ -198,6 +198,68 @@ describe('the rating prompt', () => {
     await consent.getByRole('button', { name: 'Consent', exact: true }).click();
     await page.getByRole('dialog', { name: 'Rate app' }).waitFor(SLOW);
     expect(await consent.count()).toBe(0);
+    await phone.context.close();
+  });
+
+  it('keeps a stored choice through a launch that cannot read the storage, and counts on from it', async () => {
+    const profile = await Profile.open();
+    await profile.launchAt(T0);
+    await profile.page.evaluate(() => localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'true'));
+    // One launch whose reads of the app's entries fail, as with a broken storage.
+    await profile.page.evaluate(() => sessionStorage.setItem('unreadable', 'once'));
+    await profile.phone.context.addInitScript(() => {
+      if (sessionStorage.getItem('unreadable') !== 'once') return;
+      sessionStorage.removeItem('unreadable');
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (key.startsWith('CapacitorStorage.')) throw new DOMException('The storage cannot be read', 'UnknownError');
+        return getItem.call(this, key);
+      };
+    });
+    await profile.launchAt(T0 + 30 * DAY);
+    await profile.openAndLeaveAPage();
+    expect(await profile.dialogCount()).toBe(0);
+    // Read past the failing getItem: the entries as stored.
+    const stored = await profile.page.evaluate(() =>
+      ['minimumDate', 'launches', 'doNotOpenAgain'].map((key) => JSON.parse((localStorage as unknown as Record<string, string>)[`CapacitorStorage.rateApp_${key}`]) as unknown),
+    );
+    expect(stored).toEqual([T0 + 2 * DAY, 1, true]);
+
+    await profile.launchAt(T0 + 31 * DAY);
+    expect(await profile.entries()).toEqual({ minimumDate: T0 + 2 * DAY, launches: 2, doNotOpenAgain: true });
+    expect(await profile.dialogCount()).toBe(0);
+    await profile.close();
+  });
+
+  // Opened on the dashboard's route, the first frame comes before the consent platform has answered.
+  it.each([1, 2, 3, 4, 5, 6])('at a first launch with the rating due, the consent form comes first and alone (start %i)', async () => {
+    const phone = await openPhonePage({ consent: { status: 'REQUIRED' } });
+    await phone.context.addInitScript((past) => {
+      localStorage.setItem('CapacitorStorage.rateApp_minimumDate', JSON.stringify(past));
+      localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
+      localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'false');
+      // Every dialog in the order it enters the document, and what was hidden from assistive technology then.
+      const seen: string[] = [];
+      (window as unknown as { __dialogs: string[] }).__dialogs = seen;
+      new MutationObserver(() => {
+        for (const dialog of document.querySelectorAll('[role="dialog"][aria-label], [role="dialog"][aria-labelledby]')) {
+          const name = dialog.getAttribute('aria-label') ?? document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent ?? '';
+          if (!seen.includes(name)) seen.push(name);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, Date.now() - DAY);
+    const { page } = phone;
+    await page.goto(`${baseUrl()}#${HOME}`);
+    const consent = page.getByRole('dialog', { name: 'Consent form' });
+    await consent.waitFor(SLOW);
+    await page.getByLabel('Dashboard page').waitFor({ state: 'attached', ...SLOW });
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs)).toEqual(['Consent form']);
+    expect(await consent.isVisible()).toBe(true);
+
+    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Rate app' }).waitFor(SLOW);
+    expect(await page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs)).toEqual(['Consent form', 'Rate app']);
     await phone.context.close();
   });
 

@@ -26,8 +26,9 @@ export interface StartUpParts {
 }
 
 export function initAppStateHolder(holder: AppStateHolder): void {
-  // Requested once per process; later readers get the same instance.
-  void platform().preferences.instance();
+  // Requested once per process; later readers get the same instance, and each of them reports
+  // a store that cannot be read, so this early request does not report it a time more.
+  platform().preferences.instance().catch(() => undefined);
   holder.store = new AppStateStore();
   holder.state = AppState.initial;
 }

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { useBuildContext } from '../../model/app-context';
 import { ActivityCard, DashboardCard, LinkCard, type DashboardEntry } from '../../model/dashboard-card';
 import { cssColor } from '../../platform/screen/css-color';
-import { navigateFromView, openExternally } from '../../navigation/navigation-service';
+import { navigateFromTap, openExternallyFromTap } from '../../navigation/navigation-service';
 import { coverImage, decorationImageCss } from '../theme/decoration';
 import { textStyleCss } from '../theme/text-style-css';
 import { useThemeData } from '../theme/theme-scope';
@@ -87,13 +87,14 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: (() =>
 
 function ActivityCardView({ card }: { card: ActivityCard }) {
   const context = useBuildContext();
-  const openActivityCard = () => void navigateFromView(context, card.pageConfig, context.navigator);
+  const openActivityCard = () => navigateFromTap(context, card.pageConfig);
   return <DashboardCardView card={card} onTap={openActivityCard} />;
 }
 
 function LinkCardView({ card }: { card: LinkCard }) {
+  const context = useBuildContext();
   // Not awaited and not caught: a failure to launch reaches the handling of uncaught errors.
-  const openLinkCard = () => void openExternally(card.url);
+  const openLinkCard = () => openExternallyFromTap(context, card.url);
   return <DashboardCardView card={card} onTap={openLinkCard} />;
 }
 

@@ -10,7 +10,7 @@ import type { AppDrawer, DrawerItem } from '../../model/app-drawer';
 import { IconThemeData } from '../../model/graphics';
 import { cssColor } from '../../platform/screen/css-color';
 import type { ThemeData } from '../../model/theme-data';
-import { openDrawerItem } from '../../navigation/navigation-service';
+import { openDrawerItemFromTap } from '../../navigation/navigation-service';
 import { backgroundDecoration } from '../theme/decoration';
 import { drawerTheme } from './drawer-theme';
 import { IconGlyphView } from '../theme/icon-glyph-view';
@@ -59,8 +59,8 @@ function DrawerItemView({ item }: { item: DrawerItem }) {
   const icon = completeIconTheme(theme.iconTheme);
   const title = useTextTheme().get('titleMedium');
   const onDrawerItemTap = () => {
-    // The service pops the open drawer first, then opens the page.
-    void openDrawerItem(context, item.pageConfig, context.navigator);
+    // The navigation pops the open drawer first, then opens the page.
+    openDrawerItemFromTap(context, item.pageConfig);
   };
   // The toolkit's focus tint is too faint against a plain row: a ring in the text's colour shows where focus is.
   const focusRing = `${FOCUS_RING_WIDTH}px solid ${cssColor(theme.colorScheme.onSurface)}`;

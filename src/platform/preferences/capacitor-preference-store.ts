@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferenceStore, PreferenceStoreSource, PreferenceValue } from './preference-store';
 
-// Values are kept as JSON so that a bool stays a bool; an unreadable entry is treated as absent.
+// Values are kept as JSON so that a bool stays a bool; a text that is not one of ours reads as absent.
 function decode(text: string | null): PreferenceValue | undefined {
   if (text === null) return undefined;
   try {
@@ -17,13 +17,15 @@ class CapacitorPreferenceStore implements PreferenceStore {
   get(key: string): PreferenceValue | undefined {
     return this.values.get(key);
   }
+  // The copy in memory follows the stored entry only once the write has succeeded, so a failed
+  // write never makes this process read a value that the next launch will not find.
   async set(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, value);
     await Preferences.set({ key, value: JSON.stringify(value) });
+    this.values.set(key, value);
   }
   async remove(key: string): Promise<void> {
-    this.values.delete(key);
     await Preferences.remove({ key });
+    this.values.delete(key);
   }
 }
 
@@ -38,13 +40,12 @@ async function readAll(): Promise<Map<string, PreferenceValue>> {
   return values;
 }
 
-/** A store that cannot be read answers as an empty one: readers take their defaults, nothing stored is touched. */
+/**
+ * A store that cannot be read fails, for every reader of the process: answering an empty store
+ * instead would let a reader take its defaults and write them over the user's stored choices.
+ */
 async function load(): Promise<PreferenceStore> {
-  const values = await readAll().catch((error: unknown) => {
-    console.warn('Preferences could not be read', error);
-    return new Map<string, PreferenceValue>();
-  });
-  return new CapacitorPreferenceStore(values);
+  return new CapacitorPreferenceStore(await readAll());
 }
 
 export function capacitorPreferenceSource(): PreferenceStoreSource {

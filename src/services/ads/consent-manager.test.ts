@@ -39,19 +39,28 @@ describe('startConsent', () => {
     const doubles = installTestPlatform();
     doubles.consent.status = status;
     await ConsentManager.instance.startConsent();
+    // Open from the request on: whether a form is needed is not known yet.
+    expect(ConsentManager.instance.isQuestionOpen).toBe(true);
     await settled();
     expect(doubles.consent.calls).toEqual(['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'consentStatus', ...(shows ? ['showForm'] : [])]);
     expect(ConsentManager.instance.isAsking).toBe(shows);
+    expect(ConsentManager.instance.isQuestionOpen).toBe(shows);
     expect(doubles.gdprDialog.shows).toEqual([]);
     doubles.consent.shownForms.forEach((dismiss) => dismiss());
     expect(ConsentManager.instance.isAsking).toBe(false);
+    expect(ConsentManager.instance.isQuestionOpen).toBe(false);
   });
 
-  it('tells a subscriber when a question goes up and when it is answered', async () => {
+  // A question stands once the form shows; it is open from the update's request on.
+  it.each<[string, (listener: (value: boolean) => void) => () => void, boolean[]]>([
+    ['on screen', (listener) => ConsentManager.instance.subscribeAsking(listener), []],
+    ['open', (listener) => ConsentManager.instance.subscribeQuestionOpen(listener), [true]],
+  ])('tells a subscriber once when a question is %s and once when it is answered', async (_case, subscribe, atRequest) => {
     const doubles = installTestPlatform();
     const heard: boolean[] = [];
-    const stop = ConsentManager.instance.subscribeAsking((asking) => heard.push(asking));
+    const stop = subscribe((value) => heard.push(value));
     await ConsentManager.instance.startConsent();
+    expect(heard).toEqual(atRequest);
     await settled();
     doubles.consent.shownForms[0]();
     stop();
@@ -74,6 +83,18 @@ describe('startConsent', () => {
     expect(log.prints).toEqual([line]);
     expect(doubles.consent.calls).not.toContain('loadConsentForm');
     expect(ConsentManager.instance.isAsking).toBe(false);
+    expect(ConsentManager.instance.isQuestionOpen).toBe(false);
+  });
+
+  it('keeps the question open, with nothing on screen, until the update answers', async () => {
+    const doubles = installTestPlatform();
+    let answerUpdate: (error: unknown) => void = () => undefined;
+    doubles.consent.requestConsentInfoUpdate = (_onSuccess, onFailure) => (answerUpdate = onFailure);
+    await ConsentManager.instance.startConsent();
+    await settled();
+    expect([ConsentManager.instance.isQuestionOpen, ConsentManager.instance.isAsking]).toEqual([true, false]);
+    answerUpdate(new Error('offline'));
+    expect(ConsentManager.instance.isQuestionOpen).toBe(false);
   });
 
   it.each([
@@ -87,5 +108,6 @@ describe('startConsent', () => {
     expect(doubles.consent.calls).not.toContain('showForm');
     expect(doubles.gdprDialog.shows).toEqual([]);
     expect(ConsentManager.instance.isAsking).toBe(false);
+    expect(ConsentManager.instance.isQuestionOpen).toBe(false);
   });
 });

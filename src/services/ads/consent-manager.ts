@@ -23,6 +23,17 @@ function whileAsking(): () => void {
   };
 }
 
+/**
+ * Whether the consent question is open without standing yet: from the request of the consent
+ * information update until its answer is known (no form needed, a failure, or the form shown).
+ * A dialog that opened in that time, while the form's view is still on its way, would cover it.
+ */
+const questionPending = new StateHolder(false);
+
+function endPendingQuestion(): void {
+  if (questionPending.state) questionPending.emit(false);
+}
+
 export function umpOutdatePlatformInstance(): UmpOutdatePlatform {
   return platform().umpOutdate;
 }
@@ -47,6 +58,27 @@ export class ConsentManager {
     return questionsUp.state > 0;
   }
 
+  /** True from the request of the consent information update until the question is answered or needs no answer. */
+  get isQuestionOpen(): boolean {
+    return questionPending.state || this.isAsking;
+  }
+
+  /** Tells the listener each time `isQuestionOpen` changes. */
+  subscribeQuestionOpen(listener: (open: boolean) => void): () => void {
+    let last = this.isQuestionOpen;
+    const heard = () => {
+      if (this.isQuestionOpen === last) return;
+      last = this.isQuestionOpen;
+      listener(last);
+    };
+    const stopPending = questionPending.subscribe(heard);
+    const stopUp = questionsUp.subscribe(heard);
+    return () => {
+      stopPending();
+      stopUp();
+    };
+  }
+
   /** Tells the listener each time `isAsking` changes. */
   subscribeAsking(listener: (asking: boolean) => void): () => void {
     let last = this.isAsking;
@@ -61,33 +93,46 @@ export class ConsentManager {
   async startConsent(): Promise<void> {
     const consent = platform().consent;
     await withinTimeLimit(UmpOutdate.deleteTCString(), CONSENT_STRING_DELETION_LIMIT_MS, 'The deletion of the outdated consent string');
+    questionPending.emit(true);
     consent.requestConsentInfoUpdate(
       () => void this.afterConsentInfoUpdate(),
-      () => undefined,
+      () => endPendingQuestion(),
     );
   }
 
   async afterConsentInfoUpdate(): Promise<void> {
     const consent = platform().consent;
-    if (await consent.isConsentFormAvailable()) {
-      consent.loadConsentForm(
-        (form) => void this.afterConsentFormLoaded(form),
-        () => undefined,
-      );
-    } else {
-      await ConsentDialogFallback.instance.showConsentDialog();
+    let formRequested = false;
+    try {
+      if (await consent.isConsentFormAvailable()) {
+        consent.loadConsentForm(
+          (form) => void this.afterConsentFormLoaded(form),
+          () => endPendingQuestion(),
+        );
+        formRequested = true;
+      } else {
+        await ConsentDialogFallback.instance.showConsentDialog();
+      }
+    } finally {
+      // A requested form keeps the question up until its status is known.
+      if (!formRequested) endPendingQuestion();
     }
   }
 
   async afterConsentFormLoaded(form: ConsentForm): Promise<void> {
-    const status = await platform().consent.consentStatus();
-    if (status === 'obtained' || status === 'notRequired') return;
-    const answered = whileAsking();
     try {
-      form.show(() => answered());
-    } catch (error) {
-      answered();
-      throw error;
+      const status = await platform().consent.consentStatus();
+      if (status === 'obtained' || status === 'notRequired') return;
+      // Taken before the pending question ends, so the question never seems answered in between.
+      const answered = whileAsking();
+      try {
+        form.show(() => answered());
+      } catch (error) {
+        answered();
+        throw error;
+      }
+    } finally {
+      endPendingQuestion();
     }
   }
 }

@@ -260,6 +260,18 @@ describe('an interstitial on screen', () => {
     expect(loadsOf(units[0])).toBe(2);
   });
 
+  it.each([
+    ['the same page', page],
+    ['a page without interstitials', webViewConfig({ id: '/custompage_3_0000000000', interstitialEnabled: false })],
+  ])('drops a held navigation once another one starts, to %s: only the later page opens', async (_case, next) => {
+    vi.useFakeTimers();
+    const { opened } = await shownThroughNavigation();
+    const openedNext = vi.fn();
+    await NavigationService.instance().navigate(next, openedNext);
+    await vi.advanceTimersByTimeAsync(SHOW_ANSWER_LIMIT_MS * 2);
+    expect([opened.mock.calls.length, openedNext.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('keeps the navigation held while an ad that has shown stays up past the show limit', async () => {
     vi.useFakeTimers();
     const { ad, opened } = await shownThroughNavigation();

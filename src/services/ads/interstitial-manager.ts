@@ -23,6 +23,9 @@ export class InterstitialManager implements NavigationListener, InterstitialHost
   readonly excludedRoutes: string[] = [];
 
   handleNavigation(target: ActivityConfig, proceed: Continuation): Promise<boolean> {
+    // A navigation held by a show that never came up is dropped once the user starts another
+    // one, whatever its target: opened late, it would stand over what the user chose since.
+    this.pendingContinuation = undefined;
     return this.maybeShowInterstitial(target, proceed);
   }
 

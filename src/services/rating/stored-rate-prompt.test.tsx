@@ -117,7 +117,8 @@ describe('the rate dialog', () => {
     act(() => {
       closed = component.showRateDialog(navigator, 'Please rate', () => (dismissed += 1));
     });
-    return screen.findByRole('dialog', { name: 'Rate app' });
+    // The first show fetches the dialog's views, which takes a while on a loaded machine.
+    return screen.findByRole('dialog', { name: 'Rate app' }, { timeout: 5000 });
   }
 
   it('stands over the page with its title, the message and the three buttons in order', async () => {
