@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
+import { openModalLayer } from '../focus/modal-layer';
 import type { TestAdsHook } from '../test-hook';
 import {
   BANNER_HEIGHT,
@@ -55,6 +56,7 @@ class TestInterstitial implements InterstitialAd {
   private callbacks: InterstitialScreenCallbacks | undefined;
   responseInfo = RESPONSE_INFO;
   private dialog: HTMLElement | undefined;
+  private closeLayer: (() => void) | undefined;
 
   constructor(
     private readonly network: TestAdNetwork,
@@ -95,23 +97,18 @@ class TestInterstitial implements InterstitialAd {
     close.addEventListener('click', () => this.close());
     dialog.append(title, note, close);
     document.body.append(dialog);
-    window.addEventListener('keydown', this.onKey, true);
+    // The back key (Escape or the browser's Back) closes the ad, as on a phone, and goes no further.
+    this.closeLayer = openModalLayer(dialog, () => this.close());
     close.focus();
     return dialog;
   }
-
-  // Back (Escape) closes the ad, as on a phone, and goes no further.
-  private readonly onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    this.close();
-  };
 
   private close(): void {
     if (!this.dialog) return;
     this.dialog.remove();
     this.dialog = undefined;
-    window.removeEventListener('keydown', this.onKey, true);
+    this.closeLayer?.();
+    this.closeLayer = undefined;
     this.callbacks?.onDismissed(this);
   }
 

@@ -1,7 +1,10 @@
-export const CONSENT_FORM_LABEL = 'Consent form';
+import { openModalLayer } from '../focus/modal-layer';
+
+export const CONSENT_FORM_TITLE = 'Ads and your data';
 export const CONSENT_BUTTON = 'Consent';
 export const DO_NOT_CONSENT_BUTTON = 'Do not consent';
-const TITLE = 'Ads and your data';
+const TITLE_ID = 'orvelith-consent-form-title';
+const TEXT_ID = 'orvelith-consent-form-text';
 const TEXT = 'This test form stands in for the ad network\'s consent form. Your answer is kept in this browser only.';
 
 /** The modal form; it answers "consent" or "no-consent" and removes itself. */
@@ -20,17 +23,22 @@ export function showTestConsentForm(onAnswer: (answer: 'consent' | 'no-consent')
   const form = document.createElement('div');
   form.setAttribute('role', 'dialog');
   form.setAttribute('aria-modal', 'true');
-  form.setAttribute('aria-label', CONSENT_FORM_LABEL);
+  form.setAttribute('aria-labelledby', TITLE_ID);
+  form.setAttribute('aria-describedby', TEXT_ID);
   Object.assign(form.style, { background: '#ffffff', color: '#000000', margin: '24px', padding: '24px', borderRadius: '8px', maxWidth: '320px' });
   const title = document.createElement('h2');
-  title.textContent = TITLE;
+  title.id = TITLE_ID;
+  title.textContent = CONSENT_FORM_TITLE;
   Object.assign(title.style, { margin: '0 0 12px', fontSize: '20px' });
   const text = document.createElement('p');
+  text.id = TEXT_ID;
   text.textContent = TEXT;
   const buttons = document.createElement('div');
   Object.assign(buttons.style, { display: 'flex', gap: '12px', justifyContent: 'flex-end' });
+  let closeLayer: () => void = () => undefined;
   const answer = (value: 'consent' | 'no-consent') => () => {
     backdrop.remove();
+    closeLayer();
     onAnswer(value);
   };
   for (const [label, value] of [
@@ -46,5 +54,7 @@ export function showTestConsentForm(onAnswer: (answer: 'consent' | 'no-consent')
   form.append(title, text, buttons);
   backdrop.append(form);
   document.body.append(backdrop);
+  // The form must be answered: the back key reaches nothing under it.
+  closeLayer = openModalLayer(backdrop, () => undefined);
   (buttons.lastElementChild as HTMLElement).focus();
 }
