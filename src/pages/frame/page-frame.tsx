@@ -2,7 +2,7 @@ import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useAppConfig, useBuildContext, type BuildContext } from '../../model/app-context';
 import type { ActivityConfig } from '../../model/activity-config';
 import type { ThemeData } from '../../model/theme-data';
-import { useOptionalRouteVisible } from '../../platform/navigator/navigator-view';
+import { useOptionalRouteVisible, useRouteTitle } from '../../platform/navigator/navigator-view';
 import { platform } from '../../platform/platform';
 import { BannerSlot } from '../../services/ads/banner-slot';
 import { RatePrompt } from '../../services/rating/rate-prompt';
@@ -54,6 +54,7 @@ export function PageFrame({ config, label, body }: { config: ActivityConfig; lab
   // A page covered or uncovered builds its frame again (not its body): the banner slot draws its
   // unit anew, a failed banner collapses, and the rating prompt checks after the frame.
   useOptionalRouteVisible();
+  useRouteTitle(config.title);
   const context = useBuildContext();
   usePostFrameRatePrompt(context);
   const appConfig = useAppConfig();
