@@ -77,6 +77,8 @@ export function currentFocus(): FocusPlace | undefined {
 /** Puts focus back where it was; answers false when that place is gone or cannot take focus. */
 export function restoreFocus(place: FocusPlace | undefined): boolean {
   if (!place || !focusElement(place.element)) return false;
-  if (place.inner instanceof HTMLElement && place.inner.isConnected) place.inner.focus({ preventScroll: true });
+  const { inner } = place;
+  // The frame's elements are of the frame's own realm: `instanceof` this window's classes fails for them.
+  if (inner?.isConnected && 'focus' in inner) (inner as HTMLElement).focus({ preventScroll: true });
   return true;
 }

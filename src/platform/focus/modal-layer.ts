@@ -25,11 +25,11 @@ function applyInert(): void {
   for (const child of [...document.body.children]) {
     if (!(child instanceof HTMLElement)) continue;
     const cover = top !== undefined && child !== top.element && !child.contains(top.element);
-    if (cover && !child.inert) {
-      child.inert = true;
+    if (cover && !child.hasAttribute('inert')) {
+      child.setAttribute('inert', '');
       madeInert.add(child);
     } else if (!cover && madeInert.has(child)) {
-      child.inert = false;
+      child.removeAttribute('inert');
       madeInert.delete(child);
     }
   }

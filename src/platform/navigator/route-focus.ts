@@ -24,6 +24,11 @@ export class RouteFocus {
     const element = this.elements.get(route);
     const place = currentFocus();
     if (!element || !place || !element.contains(place.element)) return;
+    // The route's own box holds focus only until its start can take it (given back by a layer, say).
+    if (place.element === element) {
+      focusStartOf(element);
+      return;
+    }
     const list = (this.places.get(route) ?? []).filter((entry) => entry.element !== place.element);
     list.push(place);
     this.places.set(route, list.slice(-HISTORY_LENGTH));
