@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { backToModalLayer } from '../focus/modal-layer';
 import type { BackButton, BackHandler } from './back-button';
 
 /** Android's back key. */
@@ -6,7 +7,8 @@ export class PhoneBackButton implements BackButton {
   private handler: BackHandler = () => undefined;
 
   constructor() {
-    void App.addListener('backButton', () => this.handler()).catch(() => undefined);
+    // The fallback consent dialog is drawn in the web view: the back key goes to it alone.
+    void App.addListener('backButton', () => backToModalLayer() || this.handler()).catch(() => undefined);
   }
 
   setHandler(handler: BackHandler): void {
