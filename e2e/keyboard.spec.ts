@@ -82,6 +82,12 @@ interface FocusCase {
 
 const FOCUS_RULES: FocusCase[] = [
   {
+    name: 'the first screen, before any input: focus is left alone (a touch start shows no focus ring)',
+    act: async () => undefined,
+    focus: /^nowhere$/,
+    title: `Dashboard – ${APP}`,
+  },
+  {
     name: 'a card opens a page: focus on its title',
     act: (page) => openCard(page),
     focus: new RegExp(`^Web view page > heading "${CARD}"$`),

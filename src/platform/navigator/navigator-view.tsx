@@ -103,10 +103,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   // A new stack is built in slices that yield to the browser (a page's first build is long), so
   // a frame that starts loading with the push, and input, are not held back by it.
   useLayoutEffect(() => {
-    let top = navigator.top;
+    let top: Route | undefined;
     const show = () => {
-      // The place that opened a route is noted now, before the covered route turns inert.
-      if (top && top !== navigator.top && top.isMounted) focus.note(top);
+      // Where the focus stands is noted now, before the covered route turns inert.
+      focus.topChanged(top, navigator.top);
       top = navigator.top;
       startTransition(() =>
         setShown((previous) => (previous.navigator === navigator && previous.routes === navigator.routes ? previous : { navigator, routes: navigator.routes })),
@@ -118,6 +118,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   }, [navigator, focus]);
   const routes = shown.navigator === navigator ? shown.routes : navigator.routes;
   const painted = firstPaintedIndex(routes);
+  useEffect(() => focus.watchInput(), [focus]);
   useEffect(() => titles.showing(routes), [titles, routes]);
   useEffect(() => {
     const top = routes[routes.length - 1];

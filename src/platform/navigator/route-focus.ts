@@ -14,6 +14,22 @@ export class RouteFocus {
   private readonly elements = new WeakMap<Route, HTMLElement>();
   private readonly places = new WeakMap<Route, FocusPlace[]>();
   private readonly waits = new WeakMap<Route, () => void>();
+  private readonly unasked = new WeakSet<Route>();
+  private hadInput = false;
+
+  /** Watches for the person's first tap, key or click; answers the end of watching. */
+  watchInput(): () => void {
+    const events = ['pointerdown', 'keydown', 'click'] as const;
+    const heard = () => {
+      this.hadInput = true;
+      stop();
+    };
+    const stop = () => {
+      for (const type of events) window.removeEventListener(type, heard, true);
+    };
+    if (!this.hadInput) for (const type of events) window.addEventListener(type, heard, true);
+    return stop;
+  }
 
   attach(route: Route, element: HTMLElement | null): void {
     if (element) this.elements.set(route, element);
@@ -34,8 +50,19 @@ export class RouteFocus {
     this.places.set(route, list.slice(-HISTORY_LENGTH));
   }
 
+  /**
+   * The stack has changed, before it is drawn: the covered route's place is noted. A route that
+   * comes up before the person has done anything (the first screen after the splash) leaves focus
+   * alone: focus moved by a script before any input shows a focus ring on the first control.
+   */
+  topChanged(previous: Route | undefined, next: Route | undefined): void {
+    if (previous && previous !== next && previous.isMounted) this.note(previous);
+    if (next && next !== previous && !this.hadInput && currentFocus() === undefined) this.unasked.add(next);
+  }
+
   /** The route has come on top by a push: focus goes in once it has been painted, unless it is already there. */
   entered(route: Route, schedule: (run: () => void) => void): void {
+    if (this.unasked.has(route)) return;
     schedule(() => {
       const element = this.elements.get(route);
       if (!element || !route.isMounted || holdsFocus(element)) return;
