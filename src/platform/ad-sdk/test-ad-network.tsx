@@ -1,5 +1,4 @@
 import { useEffect, type CSSProperties } from 'react';
-import { openModalLayer } from '../focus/modal-layer';
 import type { TestAdsHook } from '../test-hook';
 import {
   BANNER_HEIGHT,
@@ -97,9 +96,13 @@ class TestInterstitial implements InterstitialAd {
     close.addEventListener('click', () => this.close());
     dialog.append(title, note, close);
     document.body.append(dialog);
-    // The back key (Escape or the browser's Back) closes the ad, as on a phone, and goes no further.
-    this.closeLayer = openModalLayer(dialog, () => this.close());
-    close.focus();
+    // The code that holds focus and the back key is fetched with the first ad shown, not at the start.
+    void import('../focus/modal-layer').then(({ openModalLayer }) => {
+      if (this.dialog !== dialog) return;
+      // The back key (Escape or the browser's Back) closes the ad, as on a phone, and goes no further.
+      this.closeLayer = openModalLayer(dialog, () => this.close());
+      close.focus();
+    });
     return dialog;
   }
 

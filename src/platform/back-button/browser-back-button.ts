@@ -1,4 +1,4 @@
-import { backToModalLayer } from '../focus/modal-layer';
+import { backToModalLayer } from '../focus/layer-stack';
 import type { BackButton, BackHandler } from './back-button';
 
 const GUARD = 'orvelith-back-guard';

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { backToModalLayer } from '../focus/modal-layer';
+import { backToModalLayer } from '../focus/layer-stack';
 import type { BackButton, BackHandler } from './back-button';
 
 /** Android's back key. */

@@ -1,3 +1,5 @@
+import type { FocusPlace } from './focus-place';
+
 /**
  * Where keyboard focus goes when the screen changes. Screen readers, a keyboard and switch access
  * all follow the document's focus, so a screen that opens takes it and one that closes gives it back.
@@ -52,26 +54,6 @@ export function focusStartOf(container: Element): boolean {
 export function holdsFocus(container: Element): boolean {
   const active = document.activeElement;
   return active !== null && active !== document.body && container.contains(active);
-}
-
-/** The element that has focus, and inside a same-origin iframe the element within it. */
-export interface FocusPlace {
-  readonly element: Element;
-  readonly inner?: Element;
-}
-
-export function currentFocus(): FocusPlace | undefined {
-  const element = document.activeElement;
-  if (!element || element === document.body) return undefined;
-  if (element instanceof HTMLIFrameElement) {
-    try {
-      const inner = element.contentDocument?.activeElement;
-      if (inner && inner !== element.contentDocument?.body) return { element, inner };
-    } catch {
-      // A frame of another origin keeps its focus to itself.
-    }
-  }
-  return { element };
 }
 
 /** Puts focus back where it was; answers false when that place is gone or cannot take focus. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backToModalLayer, openModalLayer, setFocusHome } from './modal-layer';
+import { backToModalLayer, setFocusHome } from './layer-stack';
+import { openModalLayer } from './modal-layer';
 
 function box(id: string, withButton = true): HTMLElement {
   const element = document.createElement('div');

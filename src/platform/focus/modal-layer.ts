@@ -1,24 +1,12 @@
-import { currentFocus, focusablesIn, restoreFocus, type FocusPlace } from './focus-moves';
+import { focusablesIn, restoreFocus } from './focus-moves';
+import { currentFocus } from './focus-place';
+import { goFocusHome, standingLayers as layers, type StandingLayer } from './layer-stack';
 
-/**
- * Layers the platform draws over the whole app by itself (a test ad, the browser's consent form):
- * while one stands, nothing under it takes focus or the back key, and closing it gives focus back.
- */
-interface Layer {
-  readonly element: HTMLElement;
-  readonly onBack: () => void;
-  readonly returnTo: FocusPlace | undefined;
-}
+// While a layer drawn over the whole app stands, nothing under it takes focus or the back key,
+// and closing it gives focus back.
 
-const layers: Layer[] = [];
 // Only what the layers made inert is made reachable again.
 const madeInert = new Set<HTMLElement>();
-let focusHome: () => void = () => undefined;
-
-/** What takes focus when a closed layer's old place is gone: the start of the screen on top. */
-export function setFocusHome(home: () => void): void {
-  focusHome = home;
-}
 
 function applyInert(): void {
   const top = layers[layers.length - 1];
@@ -61,7 +49,8 @@ function onTab(event: KeyboardEvent): void {
  * Answers the layer's closing, which gives focus back to where it was.
  */
 export function openModalLayer(element: HTMLElement, onBack: () => void): () => void {
-  const layer: Layer = { element, onBack, returnTo: currentFocus() };
+  const layer: StandingLayer = { element, onBack };
+  const returnTo = currentFocus();
   if (layers.length === 0) document.addEventListener('keydown', onTab, true);
   layers.push(layer);
   applyInert();
@@ -78,14 +67,6 @@ export function openModalLayer(element: HTMLElement, onBack: () => void): () => 
     const below = layers[layers.length - 1];
     if (below) {
       if (!below.element.contains(document.activeElement)) focusablesIn(below.element)[0]?.focus();
-    } else if (!restoreFocus(layer.returnTo)) focusHome();
+    } else if (!restoreFocus(returnTo)) goFocusHome();
   };
-}
-
-/** The back key goes to the top layer, if one stands; answers whether one took it. */
-export function backToModalLayer(): boolean {
-  const top = layers[layers.length - 1];
-  if (!top) return false;
-  top.onBack();
-  return true;
 }

@@ -1,8 +1,10 @@
 import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { setPageTitle } from '../focus/document-title';
-import { setFocusHome } from '../focus/modal-layer';
+import { currentFocus } from '../focus/focus-place';
+import { setFocusHome } from '../focus/layer-stack';
+import { whenIdle } from '../frame/post-frame';
 import type { Navigator, Route } from './navigator';
-import { RouteFocus } from './route-focus';
+import type { RouteFocus } from './route-focus';
 
 interface RouteScope {
   readonly navigator: Navigator;
@@ -13,36 +15,22 @@ const RouteScopeContext = createContext<RouteScope | undefined>(undefined);
 // Apart from the scope: a page covered or uncovered rebuilds only the views that ask for it.
 const RouteVisibleContext = createContext(true);
 
-// The routes' titles, for the document's title: the page on top names the document.
-class RouteTitles {
-  private readonly titles = new Map<Route, string>();
-  private routes: readonly Route[] = [];
-
-  set(route: Route, title: string | undefined): void {
-    if (title === undefined) this.titles.delete(route);
-    else this.titles.set(route, title);
-    this.apply();
-  }
-
-  showing(routes: readonly Route[]): void {
-    this.routes = routes;
-    this.apply();
-  }
-
-  private apply(): void {
-    const titled = [...this.routes].reverse().find((route) => this.titles.has(route));
-    setPageTitle(titled && this.titles.get(titled));
-  }
-}
-
-const RouteTitlesContext = createContext<RouteTitles | undefined>(undefined);
-
 const FILL: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
-/** After the next paint, so that moving focus never holds back a page's first frame. */
-function afterPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
+const routeTitles = new WeakMap<Route, string>();
+
+// Focus follows the route on top (route-focus.ts), fetched once the first screen stands or at the
+// first focus. Routes that come up before, with nothing focused (the first screen), are left alone:
+// focus moved by a script before any input would show a focus ring on the first control.
+const routeElements = new WeakMap<Route, HTMLElement>();
+const quietRoutes = new WeakSet<Route>();
+let routeFocus: RouteFocus | undefined;
+let loadingFocus: Promise<RouteFocus> | undefined;
+
+function withRouteFocus(run: (focus: RouteFocus) => void): void {
+  if (routeFocus) return run(routeFocus);
+  loadingFocus ??= import('./route-focus').then(({ RouteFocus }) => (routeFocus = new RouteFocus(routeElements)));
+  void loadingFocus.then(run);
 }
 
 /** Indices of the routes that are painted: the top opaque route and everything above it. */
@@ -56,29 +44,34 @@ interface RouteViewProps {
   readonly route: Route;
   readonly visible: boolean;
   readonly interactive: boolean;
-  readonly focus: RouteFocus;
 }
 
 /**
  * One route of the stack; it is built again only when its own place in the stack changes, and
  * then its page is not: the page below a pushed one keeps its views as they are.
  */
-const RouteView = memo(function RouteView({ navigator, route, visible, interactive, focus }: RouteViewProps) {
+const RouteView = memo(function RouteView({ navigator, route, visible, interactive }: RouteViewProps) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   const page = useMemo(() => route.builder(), [route]);
   const wasOnTop = useRef<boolean | undefined>(undefined);
   useEffect(() => {
     const before = wasOnTop.current;
     wasOnTop.current = interactive;
-    if (!interactive) focus.left(route);
-    else if (before === undefined) focus.entered(route, afterPaint);
-    else if (before === false) focus.returned(route);
-  }, [interactive, focus, route]);
-  useEffect(() => () => focus.left(route), [focus, route]);
+    // A dialog's page still names the document.
+    if (interactive && route.kind === 'page') setPageTitle(routeTitles.get(route));
+    if (!interactive) routeFocus?.left(route);
+    else if (before === undefined) {
+      if (!quietRoutes.has(route)) withRouteFocus((focus) => focus.entered(route));
+    } else if (before === false) withRouteFocus((focus) => focus.returned(route));
+  }, [interactive, route]);
+  useEffect(() => () => routeFocus?.left(route), [route]);
   return (
     <div
-      ref={(element) => focus.attach(route, element)}
-      onFocus={() => focus.note(route)}
+      ref={(element) => void (element && routeElements.set(route, element))}
+      onFocus={() => {
+        const place = currentFocus();
+        withRouteFocus((focus) => focus.note(route, place));
+      }}
       // Each route paints as one layer, so that nothing of a page comes through a dialog above it.
       style={{ ...FILL, isolation: 'isolate', outline: 'none', visibility: visible ? 'visible' : 'hidden' }}
       aria-hidden={visible ? undefined : true}
@@ -98,16 +91,17 @@ const RouteView = memo(function RouteView({ navigator, route, visible, interacti
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const [shown, setShown] = useState({ navigator, routes: navigator.routes });
-  const [focus] = useState(() => new RouteFocus());
-  const [titles] = useState(() => new RouteTitles());
   // A new stack is built in slices that yield to the browser (a page's first build is long), so
   // a frame that starts loading with the push, and input, are not held back by it.
   useLayoutEffect(() => {
     let top: Route | undefined;
     const show = () => {
       // Where the focus stands is noted now, before the covered route turns inert.
-      focus.topChanged(top, navigator.top);
-      top = navigator.top;
+      const [previous, next, place] = [top, navigator.top, currentFocus()];
+      top = next;
+      if (!place) {
+        if (next && !routeFocus) quietRoutes.add(next);
+      } else if (previous && previous !== next && previous.isMounted) withRouteFocus((focus) => focus.note(previous, place));
       startTransition(() =>
         setShown((previous) => (previous.navigator === navigator && previous.routes === navigator.routes ? previous : { navigator, routes: navigator.routes })),
       );
@@ -115,44 +109,29 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     const unsubscribe = navigator.subscribe(show);
     show();
     return unsubscribe;
-  }, [navigator, focus]);
+  }, [navigator]);
   const routes = shown.navigator === navigator ? shown.routes : navigator.routes;
   const painted = firstPaintedIndex(routes);
-  useEffect(() => focus.watchInput(), [focus]);
-  useEffect(() => titles.showing(routes), [titles, routes]);
+  useEffect(() => whenIdle(() => withRouteFocus(() => undefined)), []);
   useEffect(() => {
     const top = routes[routes.length - 1];
     // A layer drawn over the app that closes with its old place gone gives focus to the route on top.
-    setFocusHome(() => top && focus.returned(top));
-  }, [focus, routes]);
+    setFocusHome(() => top && withRouteFocus((focus) => focus.returned(top)));
+  }, [routes]);
   return (
     <div style={{ ...FILL, position: 'relative', width: '100%', height: '100%' }}>
-      <RouteTitlesContext.Provider value={titles}>
-        {routes.map((route, index) => (
-          <RouteView
-            key={route.id}
-            navigator={navigator}
-            route={route}
-            visible={index >= painted}
-            // A dialog is modal: only the top route takes input.
-            interactive={index === routes.length - 1}
-            focus={focus}
-          />
-        ))}
-      </RouteTitlesContext.Provider>
+      {routes.map((route, index) => (
+        <RouteView
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          visible={index >= painted}
+          // A dialog is modal: only the top route takes input.
+          interactive={index === routes.length - 1}
+        />
+      ))}
     </div>
   );
-}
-
-/** Names the view's route, for the document's title while the route is the top titled one. */
-export function useRouteTitle(title: string): void {
-  const titles = useContext(RouteTitlesContext);
-  const route = useContext(RouteScopeContext)?.route;
-  useEffect(() => {
-    if (!titles || !route) return;
-    titles.set(route, title);
-    return () => titles.set(route, undefined);
-  }, [titles, route, title]);
 }
 
 function useRouteScope(): RouteScope {
@@ -163,6 +142,17 @@ function useRouteScope(): RouteScope {
 
 export function useNavigator(): Navigator {
   return useRouteScope().navigator;
+}
+
+/** Names the view's route: the document's title while the route is the page on top. */
+export function useRouteTitle(title: string): void {
+  const scope = useContext(RouteScopeContext);
+  useEffect(() => {
+    if (!scope) return;
+    routeTitles.set(scope.route, title);
+    // A page whose views came after its route was drawn names the document itself.
+    if (scope.navigator.top === scope.route) setPageTitle(title);
+  }, [scope, title]);
 }
 
 /** False while another page route covers the view's route. */

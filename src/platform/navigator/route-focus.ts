@@ -1,4 +1,5 @@
-import { currentFocus, focusStartOf, holdsFocus, restoreFocus, type FocusPlace } from '../focus/focus-moves';
+import { focusStartOf, holdsFocus, restoreFocus } from '../focus/focus-moves';
+import type { FocusPlace } from '../focus/focus-place';
 import type { Route } from './navigator';
 
 // Enough to step past the places a closed drawer or dialog took with it.
@@ -11,34 +12,14 @@ const START_WAIT_MS = 5000;
  * control), and a route uncovered again gets it back where it was when it was covered.
  */
 export class RouteFocus {
-  private readonly elements = new WeakMap<Route, HTMLElement>();
   private readonly places = new WeakMap<Route, FocusPlace[]>();
   private readonly waits = new WeakMap<Route, () => void>();
-  private readonly unasked = new WeakSet<Route>();
-  private hadInput = false;
 
-  /** Watches for the person's first tap, key or click; answers the end of watching. */
-  watchInput(): () => void {
-    const events = ['pointerdown', 'keydown', 'click'] as const;
-    const heard = () => {
-      this.hadInput = true;
-      stop();
-    };
-    const stop = () => {
-      for (const type of events) window.removeEventListener(type, heard, true);
-    };
-    if (!this.hadInput) for (const type of events) window.addEventListener(type, heard, true);
-    return stop;
-  }
+  constructor(private readonly elements: WeakMap<Route, HTMLElement>) {}
 
-  attach(route: Route, element: HTMLElement | null): void {
-    if (element) this.elements.set(route, element);
-  }
-
-  /** Notes where the focus stands inside the route (on every focus change within it). */
-  note(route: Route): void {
+  /** Notes where the focus stood inside the route (at every focus change within it, and as it is covered). */
+  note(route: Route, place: FocusPlace | undefined): void {
     const element = this.elements.get(route);
-    const place = currentFocus();
     if (!element || !place || !element.contains(place.element)) return;
     // The route's own box holds focus only until its start can take it (given back by a layer, say).
     if (place.element === element) {
@@ -50,24 +31,16 @@ export class RouteFocus {
     this.places.set(route, list.slice(-HISTORY_LENGTH));
   }
 
-  /**
-   * The stack has changed, before it is drawn: the covered route's place is noted. A route that
-   * comes up before the person has done anything (the first screen after the splash) leaves focus
-   * alone: focus moved by a script before any input shows a focus ring on the first control.
-   */
-  topChanged(previous: Route | undefined, next: Route | undefined): void {
-    if (previous && previous !== next && previous.isMounted) this.note(previous);
-    if (next && next !== previous && !this.hadInput && currentFocus() === undefined) this.unasked.add(next);
-  }
-
   /** The route has come on top by a push: focus goes in once it has been painted, unless it is already there. */
-  entered(route: Route, schedule: (run: () => void) => void): void {
-    if (this.unasked.has(route)) return;
-    schedule(() => {
-      const element = this.elements.get(route);
-      if (!element || !route.isMounted || holdsFocus(element)) return;
-      this.focusStart(route, element);
-    });
+  entered(route: Route): void {
+    // After the next paint, so that moving focus never holds back a page's first frame.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const element = this.elements.get(route);
+        if (!element || !route.isMounted || holdsFocus(element)) return;
+        this.focusStart(route, element);
+      }, 0),
+    );
   }
 
   /** The route is on top again: focus goes back to the newest place it had that still stands. */
