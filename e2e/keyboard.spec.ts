@@ -69,6 +69,31 @@ async function openCard(page: Page, title = CARD): Promise<void> {
   await settled(page);
 }
 
+/** From a card's page, Enter on a link opens a second reading page over it. */
+async function openLinkedPage(page: Page): Promise<void> {
+  await openCard(page);
+  await frameOf(page).getByRole('link', { name: LINKED }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => readingPages(page).count()).toBe(2);
+  await frameOf(page).getByRole('heading', { name: LINKED }).waitFor();
+  await settled(page);
+}
+
+/** Until the reading pages are down to `count`, and focus has moved. */
+async function pagesLeft(page: Page, count = 0): Promise<void> {
+  await expect.poll(() => readingPages(page).count()).toBe(count);
+  await settled(page);
+}
+
+/** With the page-view threshold at 2: one page opened and left, then the card's tap shows the ad. */
+async function showInterstitial(page: Page): Promise<void> {
+  await openCard(page);
+  await browserBack(page);
+  await pagesLeft(page);
+  await card(page).click();
+  await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
+}
+
 interface FocusCase {
   readonly name: string;
   readonly hook?: TestHook;
@@ -101,8 +126,7 @@ const FOCUS_RULES: FocusCase[] = [
       await frameOf(page).getByRole('heading', { level: 1 }).first().waitFor();
       await settled(page);
       await page.keyboard.press('Escape');
-      await readingPages(page).waitFor({ state: 'detached' });
-      await settled(page);
+      await pagesLeft(page);
     },
     focus: new RegExp(`^Dashboard page > button "${CARD}`),
     title: `Dashboard – ${APP}`,
@@ -112,36 +136,23 @@ const FOCUS_RULES: FocusCase[] = [
     act: async (page) => {
       await openCard(page);
       await readingPages(page).getByRole('button', { name: /back/i }).click();
-      await readingPages(page).waitFor({ state: 'detached' });
-      await settled(page);
+      await pagesLeft(page);
     },
     focus: new RegExp(`^Dashboard page > button "${CARD}`),
     title: `Dashboard – ${APP}`,
   },
   {
     name: 'a link in a reading page opens another page: focus leaves the covered frame for the new title',
-    act: async (page) => {
-      await openCard(page);
-      await frameOf(page).getByRole('link', { name: LINKED }).focus();
-      await page.keyboard.press('Enter');
-      await frameOf(page).getByRole('heading', { name: LINKED }).waitFor();
-      await expect.poll(() => readingPages(page).count()).toBe(2);
-      await settled(page);
-    },
+    act: openLinkedPage,
     focus: new RegExp(`^Web view page > heading "${LINKED}"$`),
     title: `${LINKED} – ${APP}`,
   },
   {
     name: 'back from the linked page: focus on the link in the first page',
     act: async (page) => {
-      await openCard(page);
-      await frameOf(page).getByRole('link', { name: LINKED }).focus();
-      await page.keyboard.press('Enter');
-      await expect.poll(() => readingPages(page).count()).toBe(2);
-      await settled(page);
+      await openLinkedPage(page);
       await page.keyboard.press('Escape');
-      await expect.poll(() => readingPages(page).count()).toBe(1);
-      await settled(page);
+      await pagesLeft(page, 1);
     },
     focus: new RegExp(`^Web view page > frame > a "${LINKED}"$`),
     title: `${CARD} – ${APP}`,
@@ -155,8 +166,7 @@ const FOCUS_RULES: FocusCase[] = [
       await settled(page);
       expect(await focusAt(page)).toBe('Web view page > heading "Dictionary"');
       await browserBack(page);
-      await readingPages(page).waitFor({ state: 'detached' });
-      await settled(page);
+      await pagesLeft(page);
     },
     focus: /^Dashboard page > button "Open navigation menu"$/,
     title: `Dashboard – ${APP}`,
@@ -165,12 +175,7 @@ const FOCUS_RULES: FocusCase[] = [
     name: 'the interstitial closes: the page asked for opens and takes focus',
     hook: { randomDraws: [0], ads: { loadLatencyMs: 0 } },
     act: async (page) => {
-      await openCard(page);
-      await browserBack(page);
-      await readingPages(page).waitFor({ state: 'detached' });
-      await card(page).click();
-      const ad = page.getByRole('dialog', { name: 'Test ad' });
-      await ad.waitFor();
+      await showInterstitial(page);
       expect(await focusAt(page)).toBe('Test ad > button "Close"');
       await page.keyboard.press('Enter');
       await frameOf(page).getByRole('heading', { level: 1 }).first().waitFor();
@@ -258,19 +263,17 @@ interface WalkCase {
   readonly pages: number;
 }
 
+async function consentOverPage(page: Page): Promise<void> {
+  await readingPages(page).waitFor();
+  await page.getByRole('dialog', { name: 'Ads and your data' }).waitFor();
+}
+
 const adAfterOnePage = { randomDraws: [0], ads: { loadLatencyMs: 0 } } satisfies TestHook;
 
 const WALKS: WalkCase[] = [
   {
     name: 'a page opened by a link over another reading page',
-    reach: async (page) => {
-      await openCard(page);
-      await frameOf(page).getByRole('link', { name: LINKED }).focus();
-      await page.keyboard.press('Enter');
-      await expect.poll(() => readingPages(page).count()).toBe(2);
-      await frameOf(page).getByRole('heading', { name: LINKED }).waitFor();
-      await settled(page);
-    },
+    reach: openLinkedPage,
     // Past the page's last control the focus leaves the document for the browser's own controls.
     within: /^(Web view page > |nowhere$)/,
     pages: 2,
@@ -286,23 +289,14 @@ const WALKS: WalkCase[] = [
     name: 'the consent form over a reading page',
     hook: { consent: { status: 'REQUIRED', latencyMs: 0 } },
     route: DICTIONARY,
-    reach: async (page) => {
-      await readingPages(page).waitFor();
-      await page.getByRole('dialog', { name: 'Ads and your data' }).waitFor();
-    },
+    reach: consentOverPage,
     within: /^Ads and your data > button "(Consent|Do not consent)"$/,
     pages: 1,
   },
   {
     name: 'the test interstitial over the dashboard',
     hook: adAfterOnePage,
-    reach: async (page) => {
-      await openCard(page);
-      await browserBack(page);
-      await readingPages(page).waitFor({ state: 'detached' });
-      await card(page).click();
-      await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
-    },
+    reach: showInterstitial,
     within: /^Test ad > button "Close"$/,
     pages: 0,
   },
@@ -345,13 +339,7 @@ const LAYERS: LayerCase[] = [
     layer: 'the test interstitial: it closes and the page asked for opens after it',
     hook: adAfterOnePage,
     route: HOME,
-    reach: async (page) => {
-      await openCard(page);
-      await browserBack(page);
-      await readingPages(page).waitFor({ state: 'detached' });
-      await card(page).click();
-      await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
-    },
+    reach: showInterstitial,
     after: async (page) => {
       await frameOf(page).getByRole('heading', { name: CARD }).waitFor();
       expect(await page.getByRole('dialog', { name: 'Test ad' }).count()).toBe(0);
@@ -363,10 +351,7 @@ const LAYERS: LayerCase[] = [
     layer: 'the consent form over a reading page: the form and the page stay',
     hook: { consent: { status: 'REQUIRED', latencyMs: 0 } },
     route: DICTIONARY,
-    reach: async (page) => {
-      await readingPages(page).waitFor();
-      await page.getByRole('dialog', { name: 'Ads and your data' }).waitFor();
-    },
+    reach: consentOverPage,
     after: async (page) => {
       await page.waitForTimeout(500);
       expect(await page.getByRole('dialog', { name: 'Ads and your data' }).isVisible()).toBe(true);
