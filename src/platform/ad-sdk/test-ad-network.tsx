@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
+import { whenIdle } from '../frame/post-frame';
 import type { TestAdsHook } from '../test-hook';
 import {
   BANNER_HEIGHT,
@@ -36,6 +37,11 @@ function inTurn<T>(list: readonly T[] | undefined, index: number, fallback: T): 
 
 /** A latency of 0 answers without a timer, as soon as the current turn ends. */
 const later = (ms: number, callback: () => void) => (ms > 0 ? void setTimeout(callback, ms) : queueMicrotask(callback));
+
+// The code that holds focus and the back key for a shown ad: not needed by the first screen, and
+// fetched once an ad has loaded, so that it is at hand (a microtask away) when the ad shows.
+let layerCode: Promise<typeof import('../focus/modal-layer')> | undefined;
+const loadLayerCode = () => (layerCode ??= import('../focus/modal-layer'));
 
 const DIALOG: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
@@ -96,8 +102,7 @@ class TestInterstitial implements InterstitialAd {
     close.addEventListener('click', () => this.close());
     dialog.append(title, note, close);
     document.body.append(dialog);
-    // The code that holds focus and the back key is fetched with the first ad shown, not at the start.
-    void import('../focus/modal-layer').then(({ openModalLayer }) => {
+    void loadLayerCode().then(({ openModalLayer }) => {
       if (this.dialog !== dialog) return;
       // The back key (Escape or the browser's Back) closes the ad, as on a phone, and goes no further.
       this.closeLayer = openModalLayer(dialog, () => this.close());
@@ -238,8 +243,12 @@ export class TestAdNetwork {
     const fills = inTurn(this.hook.interstitialFills, index, true);
     later(this.loadLatency, () => {
       this.record(`${fills ? 'interstitialLoaded' : 'interstitialFailed'} ${adUnitId}`);
-      if (fills) callbacks.onLoaded(new TestInterstitial(this, `TestInterstitialAd#${index + 1}(${adUnitId})`));
-      else callbacks.onFailedToLoad(NO_FILL);
+      if (!fills) {
+        callbacks.onFailedToLoad(NO_FILL);
+        return;
+      }
+      whenIdle(() => void loadLayerCode());
+      callbacks.onLoaded(new TestInterstitial(this, `TestInterstitialAd#${index + 1}(${adUnitId})`));
     });
   }
 
