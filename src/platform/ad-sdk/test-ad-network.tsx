@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
-import { whenIdle } from '../frame/post-frame';
+import { holdLayer } from '../focus/layer-stack';
 import type { TestAdsHook } from '../test-hook';
 import {
   BANNER_HEIGHT,
@@ -37,11 +37,6 @@ function inTurn<T>(list: readonly T[] | undefined, index: number, fallback: T): 
 
 /** A latency of 0 answers without a timer, as soon as the current turn ends. */
 const later = (ms: number, callback: () => void) => (ms > 0 ? void setTimeout(callback, ms) : queueMicrotask(callback));
-
-// The code that holds focus and the back key for a shown ad: not needed by the first screen, and
-// fetched once an ad has loaded, so that it is at hand (a microtask away) when the ad shows.
-let layerCode: Promise<typeof import('../focus/modal-layer')> | undefined;
-const loadLayerCode = () => (layerCode ??= import('../focus/modal-layer'));
 
 const DIALOG: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
@@ -102,12 +97,9 @@ class TestInterstitial implements InterstitialAd {
     close.addEventListener('click', () => this.close());
     dialog.append(title, note, close);
     document.body.append(dialog);
-    void loadLayerCode().then(({ openModalLayer }) => {
-      if (this.dialog !== dialog) return;
-      // The back key (Escape or the browser's Back) closes the ad, as on a phone, and goes no further.
-      this.closeLayer = openModalLayer(dialog, () => this.close());
-      close.focus();
-    });
+    // The back key (Escape or the browser's Back) closes the ad, as on a phone, and goes no further.
+    this.closeLayer = holdLayer(dialog, () => this.close());
+    close.focus();
     return dialog;
   }
 
@@ -243,12 +235,8 @@ export class TestAdNetwork {
     const fills = inTurn(this.hook.interstitialFills, index, true);
     later(this.loadLatency, () => {
       this.record(`${fills ? 'interstitialLoaded' : 'interstitialFailed'} ${adUnitId}`);
-      if (!fills) {
-        callbacks.onFailedToLoad(NO_FILL);
-        return;
-      }
-      whenIdle(() => void loadLayerCode());
-      callbacks.onLoaded(new TestInterstitial(this, `TestInterstitialAd#${index + 1}(${adUnitId})`));
+      if (fills) callbacks.onLoaded(new TestInterstitial(this, `TestInterstitialAd#${index + 1}(${adUnitId})`));
+      else callbacks.onFailedToLoad(NO_FILL);
     });
   }
 

@@ -27,3 +27,19 @@ export function backToModalLayer(): boolean {
   top.onBack();
   return true;
 }
+
+type HoldLayer = (element: HTMLElement, onBack: () => void) => () => void;
+let hold: HoldLayer | undefined;
+
+/** The layers' focus hold registers itself once fetched (with the screens' focus moves, after the first screen). */
+export function provideLayerHold(open: HoldLayer): void {
+  hold = open;
+}
+
+/**
+ * Holds focus and the back key for a layer drawn after the first screen (a test ad); answers its
+ * release. The hold is fetched after the first screen stands, long before any ad can show.
+ */
+export function holdLayer(element: HTMLElement, onBack: () => void): (() => void) | undefined {
+  return hold?.(element, onBack);
+}

@@ -1,6 +1,6 @@
 import { focusablesIn, restoreFocus } from './focus-moves';
 import { currentFocus } from './focus-place';
-import { goFocusHome, standingLayers as layers, type StandingLayer } from './layer-stack';
+import { goFocusHome, provideLayerHold, standingLayers as layers, type StandingLayer } from './layer-stack';
 
 // While a layer drawn over the whole app stands, nothing under it takes focus or the back key,
 // and closing it gives focus back.
@@ -70,3 +70,5 @@ export function openModalLayer(element: HTMLElement, onBack: () => void): () => 
     } else if (!restoreFocus(returnTo)) goFocusHome();
   };
 }
+
+provideLayerHold(openModalLayer);

@@ -2,7 +2,6 @@ import { createContext, memo, startTransition, useContext, useEffect, useLayoutE
 import { setPageTitle } from '../focus/document-title';
 import { currentFocus } from '../focus/focus-place';
 import { setFocusHome } from '../focus/layer-stack';
-import { whenIdle } from '../frame/post-frame';
 import type { Navigator, Route } from './navigator';
 import type { RouteFocus } from './route-focus';
 
@@ -19,9 +18,9 @@ const FILL: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden'
 
 const routeTitles = new WeakMap<Route, string>();
 
-// Focus follows the route on top (route-focus.ts), fetched once the first screen stands or at the
-// first focus. Routes that come up before, with nothing focused (the first screen), are left alone:
-// focus moved by a script before any input would show a focus ring on the first control.
+// Focus follows the route on top (route-focus.ts, fetched at the first focus inside a route). Routes
+// that come up before, with nothing focused (the first screen), are left alone: focus moved by a
+// script before any input would show a focus ring on the first control.
 const routeElements = new WeakMap<Route, HTMLElement>();
 const quietRoutes = new WeakSet<Route>();
 let routeFocus: RouteFocus | undefined;
@@ -112,7 +111,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   }, [navigator]);
   const routes = shown.navigator === navigator ? shown.routes : navigator.routes;
   const painted = firstPaintedIndex(routes);
-  useEffect(() => whenIdle(() => withRouteFocus(() => undefined)), []);
   useEffect(() => {
     const top = routes[routes.length - 1];
     // A layer drawn over the app that closes with its old place gone gives focus to the route on top.

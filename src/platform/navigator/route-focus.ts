@@ -1,4 +1,6 @@
 import { focusStartOf, holdsFocus, restoreFocus } from '../focus/focus-moves';
+// The layers drawn over the app later (a test ad) hold focus with the same moves: fetched together.
+import '../focus/modal-layer';
 import type { FocusPlace } from '../focus/focus-place';
 import type { Route } from './navigator';
 
