@@ -7,13 +7,7 @@ export interface FocusPlace {
 export function currentFocus(): FocusPlace | undefined {
   const element = document.activeElement;
   if (!element || element === document.body) return undefined;
-  if (element instanceof HTMLIFrameElement) {
-    try {
-      const inner = element.contentDocument?.activeElement;
-      if (inner && inner !== element.contentDocument?.body) return { element, inner };
-    } catch {
-      // A frame of another origin keeps its focus to itself.
-    }
-  }
-  return { element };
+  // A frame of another origin has no document to read here: it keeps its focus to itself.
+  const inner = element instanceof HTMLIFrameElement ? element.contentDocument?.activeElement : undefined;
+  return inner && inner !== inner.ownerDocument.body ? { element, inner } : { element };
 }
