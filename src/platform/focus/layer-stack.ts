@@ -31,15 +31,19 @@ export function backToModalLayer(): boolean {
 type HoldLayer = (element: HTMLElement, onBack: () => void) => () => void;
 let hold: HoldLayer | undefined;
 
-/** The layers' focus hold registers itself once fetched (with the screens' focus moves, after the first screen). */
+/** The layers' focus hold registers itself once fetched (with the screens' focus moves). */
 export function provideLayerHold(open: HoldLayer): void {
   hold = open;
 }
 
-/**
- * Holds focus and the back key for a layer drawn after the first screen (a test ad); answers its
- * release. The hold is fetched after the first screen stands, long before any ad can show.
- */
-export function holdLayer(element: HTMLElement, onBack: () => void): (() => void) | undefined {
-  return hold?.(element, onBack);
+/** Holds the back key, and focus, for a layer drawn after the first screen (a test ad); answers its release. */
+export function holdLayer(element: HTMLElement, onBack: () => void): () => void {
+  if (hold) return hold(element, onBack);
+  // Fetched at the first focus inside the app: before that, the layer still takes the back key.
+  const layer = { element, onBack };
+  standingLayers.push(layer);
+  return () => {
+    const index = standingLayers.indexOf(layer);
+    if (index >= 0) standingLayers.splice(index, 1);
+  };
 }
