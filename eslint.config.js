@@ -6,11 +6,11 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Dependencies point one way, top down: main.tsx > shell > pages > services > navigation, content > model
-// > route-stack, platform. Each layer lists what it may import from src/; everything else in src/ is refused.
+// > route-stack > platform. Each layer lists what it may import from src/; everything else in src/ is refused.
 const layers = {
   platform: [],
-  // The app's own stack of routes: React alone, so that platform never needs it.
-  'route-stack': [],
+  // The app's own stack of routes: it moves focus and names the document through platform, which never needs it.
+  'route-stack': ['platform'],
   model: ['route-stack', 'platform'],
   content: ['model'],
   navigation: ['model', 'route-stack', 'platform'],

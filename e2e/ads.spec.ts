@@ -226,7 +226,7 @@ describe('the banner', () => {
   });
 });
 
-const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Consent form' });
+const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Ads and your data' });
 
 describe('consent', () => {
   it('asks with the form once, at the first launch, and remembers the answer', async () => {
@@ -262,7 +262,7 @@ describe('consent', () => {
 
   it.each<[string, TestConsentHook, string]>([
     ['the update fails', { updateFailure: 'offline' }, 'Personalised ads'],
-    ['the form fails to load', { formLoadFailure: 'no form' }, 'Consent form'],
+    ['the form fails to load', { formLoadFailure: 'no form' }, 'Ads and your data'],
     ['the fallback dialog fails', { formAvailable: false, dialogFailure: 'dialog broke' }, 'Personalised ads'],
   ])('when %s, no question shows and the app stays usable with ads', async (_case, consent, question) => {
     const { page, context, consoleLines } = await startApp({ consent, ads: { interstitialFills: [false] } });

@@ -187,7 +187,7 @@ describe('the rating prompt', () => {
     }, Date.now() - DAY);
     const { page } = phone;
     await page.goto(baseUrl());
-    const consent = page.getByRole('dialog', { name: 'Consent form' });
+    const consent = page.getByRole('dialog', { name: 'Ads and your data' });
     await consent.waitFor(SLOW);
     const dashboard = page.getByLabel('Dashboard page');
     await dashboard.waitFor(SLOW);

@@ -18,7 +18,6 @@ describe('the import direction', () => {
     ['platform reaches into the test doubles', 'src/platform/random/probe.ts', use('../../testing/test-platform', 'testPlatform')],
     ['platform reaches into the route stack', 'src/platform/crash-client/probe.ts', use('../../route-stack/navigator', 'Navigator')],
     ['the route stack reaches into the records', 'src/route-stack/probe.ts', use('../model/graphics', 'withAlpha')],
-    ['the route stack reaches into the platform', 'src/route-stack/probe.ts', use('../platform/time/clock', 'systemClock')],
     ['a record reaches up to the root view', 'src/model/probe.ts', use('../shell/app-root', 'AppRoot')],
     ['a record reaches into the pages', 'src/model/probe.ts', use('../pages/frame/page-frame', 'PageFrame')],
     ['a record reaches into the services', 'src/model/probe.ts', use('../services/telemetry/telemetry-service', 'TelemetryService')],
@@ -47,6 +46,7 @@ describe('the import direction', () => {
     ['a service uses navigation and records', 'src/services/probe.ts', use('../navigation/navigation-service', 'NavigationService')],
     ['the shell builds pages', 'src/shell/probe.ts', use('../pages/frame/page-frame', 'PageFrame')],
     ['a record reads the route stack', 'src/model/probe.ts', use('../route-stack/navigator-view', 'useOptionalRoute')],
+    ['the route stack names the document through the platform', 'src/route-stack/probe.ts', use('../platform/focus/document-title', 'setPageTitle')],
     ['content builds records', 'src/content/probe.ts', use('../model/graphics', 'withAlpha')],
     ['a unit test takes the shared doubles', 'src/services/probe.test.ts', use('../testing/test-platform', 'testPlatform')],
   ])('allows an import where %s', async (_, filePath, code) => {

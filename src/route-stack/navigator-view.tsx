@@ -4,12 +4,18 @@ import {
   startTransition,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
+import { setPageTitle } from '../platform/focus/document-title';
+import { currentFocus } from '../platform/focus/focus-place';
+import { setFocusHome } from '../platform/focus/layer-stack';
+import type { RouteFocus } from '../platform/focus/route-focus';
 import type { Navigator, Route } from './navigator';
 
 interface RouteScope {
@@ -22,6 +28,22 @@ const RouteScopeContext = createContext<RouteScope | undefined>(undefined);
 const RouteVisibleContext = createContext(true);
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+const routeTitles = new WeakMap<Route, string>();
+
+// Focus follows the route on top (route-focus.ts, fetched at the first focus inside a route). Routes
+// that come up before, with nothing focused (the first screen), are left alone: focus moved by a
+// script before any input would show a focus ring on the first control.
+const routeElements = new WeakMap<Route, HTMLElement>();
+const quietRoutes = new WeakSet<Route>();
+let routeFocus: RouteFocus | undefined;
+let loadingFocus: Promise<RouteFocus> | undefined;
+
+function withRouteFocus(run: (focus: RouteFocus) => void): void {
+  if (routeFocus) return run(routeFocus);
+  loadingFocus ??= import('../platform/focus/route-focus').then(({ RouteFocus }) => (routeFocus = new RouteFocus(routeElements)));
+  void loadingFocus.then(run);
+}
 
 /** Indices of the routes that are painted: the top opaque route and everything above it. */
 function firstPaintedIndex(routes: readonly Route[]): number {
@@ -43,10 +65,27 @@ interface RouteViewProps {
 const RouteView = memo(function RouteView({ navigator, route, visible, interactive }: RouteViewProps) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   const page = useMemo(() => route.builder(), [route]);
+  const wasOnTop = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    const before = wasOnTop.current;
+    wasOnTop.current = interactive;
+    // A dialog's page still names the document.
+    if (interactive && route.kind === 'page') setPageTitle(routeTitles.get(route));
+    if (!interactive) routeFocus?.left(route);
+    else if (before === undefined) {
+      if (!quietRoutes.has(route)) withRouteFocus((focus) => focus.entered(route));
+    } else if (before === false) withRouteFocus((focus) => focus.returned(route));
+  }, [interactive, route]);
+  useEffect(() => () => routeFocus?.left(route), [route]);
   return (
     <div
+      ref={(element) => void (element && routeElements.set(route, element))}
+      onFocus={() => {
+        const place = currentFocus();
+        withRouteFocus((focus) => focus.note(route, place));
+      }}
       // Each route paints as one layer, so that nothing of a page comes through a dialog above it.
-      style={{ ...FILL, isolation: 'isolate', visibility: visible ? 'visible' : 'hidden' }}
+      style={{ ...FILL, isolation: 'isolate', outline: 'none', visibility: visible ? 'visible' : 'hidden' }}
       aria-hidden={visible ? undefined : true}
       inert={!interactive || undefined}
       data-route={route.name ?? ''}
@@ -67,16 +106,29 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   // A new stack is built in slices that yield to the browser (a page's first build is long), so
   // an iframe that starts loading with the push, and input, are not held back by it.
   useLayoutEffect(() => {
-    const show = () =>
+    let top: Route | undefined;
+    const show = () => {
+      // Where the focus stands is noted now, before the covered route turns inert.
+      const [previous, next, place] = [top, navigator.top, currentFocus()];
+      top = next;
+      if (!place) {
+        if (next && !routeFocus) quietRoutes.add(next);
+      } else if (previous && previous !== next && previous.isMounted) withRouteFocus((focus) => focus.note(previous, place));
       startTransition(() =>
         setShown((previous) => (previous.navigator === navigator && previous.routes === navigator.routes ? previous : { navigator, routes: navigator.routes })),
       );
+    };
     const unsubscribe = navigator.subscribe(show);
     show();
     return unsubscribe;
   }, [navigator]);
   const routes = shown.navigator === navigator ? shown.routes : navigator.routes;
   const painted = firstPaintedIndex(routes);
+  useEffect(() => {
+    const top = routes[routes.length - 1];
+    // A layer drawn over the app that closes with its old place gone gives focus to the route on top.
+    setFocusHome(() => top && withRouteFocus((focus) => focus.returned(top)));
+  }, [routes]);
   return (
     <div style={{ ...FILL, position: 'relative', width: '100%', height: '100%' }}>
       {routes.map((route, index) => (
@@ -101,6 +153,17 @@ function useRouteScope(): RouteScope {
 
 export function useNavigator(): Navigator {
   return useRouteScope().navigator;
+}
+
+/** Names the view's route: the document's title while the route is the page on top. */
+export function useRouteTitle(title: string): void {
+  const scope = useContext(RouteScopeContext);
+  useEffect(() => {
+    if (!scope) return;
+    routeTitles.set(scope.route, title);
+    // A page whose views came after its route was drawn names the document itself.
+    if (scope.navigator.top === scope.route) setPageTitle(title);
+  }, [scope, title]);
 }
 
 /** False while another page route covers the view's route. */

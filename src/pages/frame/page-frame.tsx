@@ -2,7 +2,7 @@ import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useAppConfig, useBuildContext, type BuildContext } from '../../model/app-context';
 import type { ActivityConfig } from '../../model/activity-config';
 import type { ThemeData } from '../../model/theme-data';
-import { useOptionalRouteVisible } from '../../route-stack/navigator-view';
+import { useOptionalRouteVisible, useRouteTitle } from '../../route-stack/navigator-view';
 import { platform } from '../../platform/platform';
 import { BannerSlot } from '../../services/ads/banner-slot';
 import { RatePrompt } from '../../services/rating/rate-prompt';
@@ -59,6 +59,7 @@ export function PageFrame({ config, label, body }: { config: ActivityConfig; lab
   // A page covered or uncovered builds its page frame again (not its body): the banner slot draws its
   // unit anew, a failed banner collapses, and the rating prompt checks after the animation frame.
   useOptionalRouteVisible();
+  useRouteTitle(config.title);
   const context = useBuildContext();
   usePostFrameRatePrompt(context);
   const appConfig = useAppConfig();

@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
 import { TOUCH_TARGET } from '../screen/touch-target';
+import { holdLayer } from '../focus/layer-stack';
 import type { TestAdsHook } from '../test-hook';
 import {
   BANNER_HEIGHT,
@@ -56,6 +57,7 @@ class TestInterstitial implements InterstitialAd {
   private callbacks: InterstitialScreenCallbacks | undefined;
   responseInfo = RESPONSE_INFO;
   private dialog: HTMLElement | undefined;
+  private closeLayer: (() => void) | undefined;
 
   constructor(
     private readonly network: TestAdNetwork,
@@ -96,23 +98,18 @@ class TestInterstitial implements InterstitialAd {
     close.addEventListener('click', () => this.close());
     dialog.append(title, note, close);
     document.body.append(dialog);
-    window.addEventListener('keydown', this.onKey, true);
+    // The back key (Escape or the browser's Back) closes the ad, as on a phone, and goes no further.
+    this.closeLayer = holdLayer(dialog, () => this.close());
     close.focus();
     return dialog;
   }
-
-  // Back (Escape) closes the ad, as on a phone, and goes no further.
-  private readonly onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    this.close();
-  };
 
   private close(): void {
     if (!this.dialog) return;
     this.dialog.remove();
     this.dialog = undefined;
-    window.removeEventListener('keydown', this.onKey, true);
+    this.closeLayer?.();
+    this.closeLayer = undefined;
     this.callbacks?.onDismissed(this);
   }
 

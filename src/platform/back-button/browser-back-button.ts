@@ -1,3 +1,4 @@
+import { backToModalLayer } from '../focus/layer-stack';
 import type { BackButton, BackHandler } from './back-button';
 
 const GUARD = 'orvelith-back-guard';
@@ -16,11 +17,16 @@ export class BrowserBackButton implements BackButton {
     }
     window.addEventListener('popstate', () => {
       history.pushState({ [GUARD]: true }, '');
-      this.handler();
+      this.press();
     });
     window.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) this.handler();
+      if (event.key === 'Escape' && !event.defaultPrevented) this.press();
     });
+  }
+
+  // A layer drawn over the app (a test ad, the consent form) takes the press before any page.
+  private press(): void {
+    if (!backToModalLayer()) this.handler();
   }
 
   setHandler(handler: BackHandler): void {

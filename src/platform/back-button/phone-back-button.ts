@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { DeviceInfo } from '../device/device-info';
+import { backToModalLayer } from '../focus/layer-stack';
 import type { BackButton, BackHandler } from './back-button';
 
 /** The part of the App plugin that the back key needs; tests hand in a double of its native side. */
@@ -23,7 +24,8 @@ export class PhoneBackButton implements BackButton {
     device: DeviceInfo,
     private readonly plugin: BackKeyPlugin = App,
   ) {
-    void plugin.addListener('backButton', () => void this.pressed(device)).catch(() => undefined);
+    // The fallback consent dialog is drawn in the web view: the back key goes to it alone.
+    void plugin.addListener('backButton', () => void (backToModalLayer() || this.pressed(device))).catch(() => undefined);
   }
 
   setHandler(handler: BackHandler): void {

@@ -1,9 +1,11 @@
 import { TOUCH_TARGET } from '../screen/touch-target';
+import { openModalLayer } from '../focus/modal-layer';
 
-export const CONSENT_FORM_LABEL = 'Consent form';
+export const CONSENT_FORM_TITLE = 'Ads and your data';
 export const CONSENT_BUTTON = 'Consent';
 export const DO_NOT_CONSENT_BUTTON = 'Do not consent';
-const TITLE = 'Ads and your data';
+const TITLE_ID = 'orvelith-consent-form-title';
+const TEXT_ID = 'orvelith-consent-form-text';
 // Sizes of a touch target, and room to wrap and scroll at a large zoom.
 const BUTTON_STYLE = { minHeight: `${TOUCH_TARGET}px`, minWidth: `${TOUCH_TARGET}px`, padding: '0 16px', fontSize: '16px' };
 const TEXT = 'This test form stands in for the ad network\'s consent form. Your answer is kept in this browser only.';
@@ -24,7 +26,8 @@ export function showTestConsentForm(onAnswer: (answer: 'consent' | 'no-consent')
   const form = document.createElement('div');
   form.setAttribute('role', 'dialog');
   form.setAttribute('aria-modal', 'true');
-  form.setAttribute('aria-label', CONSENT_FORM_LABEL);
+  form.setAttribute('aria-labelledby', TITLE_ID);
+  form.setAttribute('aria-describedby', TEXT_ID);
   Object.assign(form.style, {
     background: '#ffffff',
     color: '#000000',
@@ -37,14 +40,18 @@ export function showTestConsentForm(onAnswer: (answer: 'consent' | 'no-consent')
     boxSizing: 'border-box',
   });
   const title = document.createElement('h2');
-  title.textContent = TITLE;
+  title.id = TITLE_ID;
+  title.textContent = CONSENT_FORM_TITLE;
   Object.assign(title.style, { margin: '0 0 12px', fontSize: '20px' });
   const text = document.createElement('p');
+  text.id = TEXT_ID;
   text.textContent = TEXT;
   const buttons = document.createElement('div');
   Object.assign(buttons.style, { display: 'flex', flexWrap: 'wrap', gap: '12px', justifyContent: 'flex-end' });
+  let closeLayer: () => void = () => undefined;
   const answer = (value: 'consent' | 'no-consent') => () => {
     backdrop.remove();
+    closeLayer();
     onAnswer(value);
   };
   for (const [label, value] of [
@@ -61,5 +68,7 @@ export function showTestConsentForm(onAnswer: (answer: 'consent' | 'no-consent')
   form.append(title, text, buttons);
   backdrop.append(form);
   document.body.append(backdrop);
+  // The form must be answered: the back key reaches nothing under it.
+  closeLayer = openModalLayer(backdrop, () => undefined);
   (buttons.lastElementChild as HTMLElement).focus();
 }

@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TOUCH_TARGET_SIZE } from '../screen/touch-target';
+import { openModalLayer } from '../focus/modal-layer';
 
 export const GDPR_DIALOG_TITLE = 'Personalised ads';
 export const GDPR_DIALOG_TEXT =
@@ -14,14 +15,14 @@ export const GDPR_DIALOG_TEXT =
 export const GDPR_AGREE = 'Agree';
 export const GDPR_DISAGREE = 'Disagree';
 
-function GdprConsentDialog({ onAnswer, testMode }: { onAnswer: (agreed: boolean) => void; testMode: boolean }) {
+function GdprConsentDialog({ onAnswer, testMode, host }: { onAnswer: (agreed: boolean) => void; testMode: boolean; host: HTMLElement }) {
   const [open, setOpen] = useState(true);
   const answer = (agreed: boolean) => {
     setOpen(false);
     onAnswer(agreed);
   };
   return (
-    <Dialog open={open} aria-labelledby="gdpr-dialog-title">
+    <Dialog open={open} container={host} aria-labelledby="gdpr-dialog-title">
       <DialogTitle id="gdpr-dialog-title">{GDPR_DIALOG_TITLE}</DialogTitle>
       <DialogContent>
         <DialogContentText>{GDPR_DIALOG_TEXT}</DialogContentText>
@@ -46,10 +47,14 @@ export function showMaterialGdprDialog(testMode: boolean, _testDeviceId: string)
     const host = document.createElement('div');
     document.body.append(host);
     const root = createRoot(host);
+    // An answer is required: the back key reaches nothing under the dialog.
+    const closeLayer = openModalLayer(host, () => undefined);
     root.render(
       <GdprConsentDialog
         testMode={testMode}
+        host={host}
         onAnswer={(agreed) => {
+          closeLayer();
           resolve(agreed);
           // Let the dialog's closing transition end before the root goes.
           setTimeout(() => {

@@ -1,3 +1,5 @@
+import { setAppTitle } from '../focus/document-title';
+
 export interface TaskSwitcherDescription {
   readonly label: string;
   /** 0xAARRGGBB, fully opaque. */
@@ -18,7 +20,7 @@ export class RecordingTaskSwitcher implements TaskSwitcher {
 /** The document title and the theme colour stand for the task switcher's entry. */
 export const documentTaskSwitcher: TaskSwitcher = {
   setDescription({ label, color }) {
-    document.title = label;
+    setAppTitle(label);
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {
       meta = document.createElement('meta');
