@@ -15,7 +15,7 @@ const dashboard = (page: Page) => page.getByLabel('Dashboard page');
 const readingPage = (page: Page) => page.getByLabel('Web view page');
 const drawerPanel = (page: Page) => page.getByRole('navigation', { name: 'Orvelith' });
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
-const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Consent form' }).or(page.getByRole('dialog', { name: 'Ads and your data' }));
+const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Ads and your data' });
 const gdprDialog = (page: Page) => page.getByRole('dialog', { name: 'Personalised ads' });
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const topRoute = (page: Page) => page.locator(TOP_ROUTE).last();

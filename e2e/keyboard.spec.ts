@@ -216,7 +216,8 @@ const FOCUS_RULES: FocusCase[] = [
       await dialog.waitFor({ state: 'detached' });
       await settled(page);
     },
-    focus: /^Dashboard page > button "Open navigation menu"$/,
+    // Nothing was focused before the dialog: focus goes to the page's start, its (hidden) heading.
+    focus: /^Dashboard page > heading "Dashboard"$/,
     title: `Dashboard – ${APP}`,
   },
 ];

@@ -250,16 +250,16 @@ describe('the rating prompt', () => {
     }, Date.now() - DAY);
     const { page } = phone;
     await page.goto(`${baseUrl()}#${HOME}`);
-    const consent = page.getByRole('dialog', { name: 'Consent form' });
+    const consent = page.getByRole('dialog', { name: 'Ads and your data' });
     await consent.waitFor(SLOW);
     await page.getByLabel('Dashboard page').waitFor({ state: 'attached', ...SLOW });
     await page.waitForTimeout(600);
-    expect(await page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs)).toEqual(['Consent form']);
+    expect(await page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs)).toEqual(['Ads and your data']);
     expect(await consent.isVisible()).toBe(true);
 
     await consent.getByRole('button', { name: 'Consent', exact: true }).click();
     await page.getByRole('dialog', { name: 'Rate app' }).waitFor(SLOW);
-    expect(await page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs)).toEqual(['Consent form', 'Rate app']);
+    expect(await page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs)).toEqual(['Ads and your data', 'Rate app']);
     await phone.context.close();
   });
 
