@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, Route } from './navigator';
 import { NavigatorView, useRouteVisible } from './navigator-view';
 
@@ -26,5 +26,25 @@ describe('NavigatorView', () => {
     await act(async () => navigator.pop());
     expect(await screen.findByText('home visible')).toBeDefined();
     expect(builds).toEqual(['home', 'reading']);
+  });
+
+  it('gives focus to a pushed page once painted, but not when its view is gone before that', async () => {
+    const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    const navigator = new Navigator(new Map([['/home', () => <button type="button">home</button>]]));
+    void navigator.pushNamed('/home');
+    const view = render(<NavigatorView navigator={navigator} />);
+    (await screen.findByRole('button', { name: 'home' })).focus();
+
+    await act(async () => void navigator.push(new Route('page', () => <button type="button">reading</button>)));
+    await act(afterPaint);
+    expect(document.activeElement?.textContent).toBe('reading');
+
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    await act(async () => void navigator.push(new Route('page', () => <button type="button">next</button>)));
+    view.unmount();
+    await afterPaint();
+    await afterPaint();
+    expect(focus).not.toHaveBeenCalled();
+    focus.mockRestore();
   });
 });

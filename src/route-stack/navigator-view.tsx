@@ -66,6 +66,8 @@ const RouteView = memo(function RouteView({ navigator, route, visible, interacti
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   const page = useMemo(() => route.builder(), [route]);
   const wasOnTop = useRef<boolean | undefined>(undefined);
+  // Focus code may still be on its way when the view goes; it must not act for a view that is gone.
+  const standing = useRef(true);
   useEffect(() => {
     const before = wasOnTop.current;
     wasOnTop.current = interactive;
@@ -73,10 +75,16 @@ const RouteView = memo(function RouteView({ navigator, route, visible, interacti
     if (interactive && route.kind === 'page') setPageTitle(routeTitles.get(route));
     if (!interactive) routeFocus?.left(route);
     else if (before === undefined) {
-      if (!quietRoutes.has(route)) withRouteFocus((focus) => focus.entered(route));
-    } else if (before === false) withRouteFocus((focus) => focus.returned(route));
+      if (!quietRoutes.has(route)) withRouteFocus((focus) => standing.current && focus.entered(route));
+    } else if (before === false) withRouteFocus((focus) => standing.current && focus.returned(route));
   }, [interactive, route]);
-  useEffect(() => () => routeFocus?.left(route), [route]);
+  useEffect(() => {
+    standing.current = true;
+    return () => {
+      standing.current = false;
+      routeFocus?.left(route);
+    };
+  }, [route]);
   return (
     <div
       ref={(element) => void (element && routeElements.set(route, element))}

@@ -20,6 +20,8 @@ const START_WAIT_MS = 5000;
 export class RouteFocus {
   private readonly places = new WeakMap<FocusRoute, FocusPlace[]>();
   private readonly waits = new WeakMap<FocusRoute, () => void>();
+  // A push's focus move still waiting for the paint: dropped if the route is covered or goes first.
+  private readonly pending = new WeakMap<FocusRoute, () => void>();
 
   constructor(private readonly elements: WeakMap<FocusRoute, HTMLElement>) {}
 
@@ -39,14 +41,22 @@ export class RouteFocus {
 
   /** The route has come on top by a push: focus goes in once it has been painted, unless it is already there. */
   entered(route: FocusRoute): void {
+    this.pending.get(route)?.();
+    let timer: ReturnType<typeof setTimeout> | undefined;
     // After the next paint, so that moving focus never holds back a page's first frame.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        this.pending.delete(route);
         const element = this.elements.get(route);
-        if (!element || !route.isMounted || holdsFocus(element)) return;
+        if (!element || !route.isMounted || !element.isConnected || holdsFocus(element)) return;
         this.focusStart(route, element);
-      }, 0),
-    );
+      }, 0);
+    });
+    this.pending.set(route, () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      this.pending.delete(route);
+    });
   }
 
   /** The route is on top again: focus goes back to the newest place it had that still stands. */
@@ -60,7 +70,9 @@ export class RouteFocus {
     this.focusStart(route, element);
   }
 
+  /** The route is covered or its view is gone: nothing of its own moves focus any more. */
   left(route: FocusRoute): void {
+    this.pending.get(route)?.();
     this.waits.get(route)?.();
     this.waits.delete(route);
   }
