@@ -8,6 +8,7 @@ import { COMPILED_AT_LOAD, FIRST_SCREEN_MODULES } from './build/first-screen-mod
 import { firstScreenPreloads } from './build/first-screen-preloads.ts';
 import { withoutCssVariableThemes } from './build/without-css-variable-themes.ts';
 import { withoutUnusedStaticsHelper } from './build/without-unused-statics-helper.ts';
+import { woff2FacesOnly } from './build/woff2-faces-only.ts';
 import names from './src/content/content-names.json';
 
 // The settings file is chosen at build time; release builds point ORVELITH_SETTINGS at their own.
@@ -23,6 +24,7 @@ export default defineConfig({
     eagerCompileHints(COMPILED_AT_LOAD),
     withoutCssVariableThemes(),
     withoutUnusedStaticsHelper(),
+    woff2FacesOnly(),
   ],
   build: {
     target: 'es2022',

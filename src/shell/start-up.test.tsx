@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageConfig } from '../model/app-config';
-import { LanguageProviderScope } from '../pages/language/language-providers';
+import { LanguageProviderScope } from '../pages/language/language-scope';
 import { NavigationService, type NavigationListener } from '../navigation/navigation-service';
 import { RecordingCrashClient } from '../platform/crash-client/crash-client';
 import { fakeMobileBackend } from '../platform/mobile-backend/mobile-backend';

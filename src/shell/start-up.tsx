@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { navigationServiceInstance } from '../navigation/navigation-service';
 import type { CrashClientOptions, CrashScope } from '../platform/crash-client/crash-client';
 import { platform } from '../platform/platform';
-import { LanguageProviderScope } from '../pages/language/language-providers';
+import { LanguageProviderScope } from '../pages/language/language-scope';
 import { AppRoot } from './app-root';
 import { AppStateHolder, AppState, AppStateStore, type AppConfig, type LanguageConfig } from '../model/app-config';
 import type { NavigationListener } from '../navigation/navigation-service';

@@ -8,7 +8,7 @@ import { preloadFrameDrawer } from '../pages/drawer/frame-drawer';
 import { preloadOverflowMenu } from '../pages/frame/app-bar-actions';
 import { preloadLanguagePopup } from '../pages/language/language-popup';
 import { preloadLanguageIndicator } from '../pages/language/language-title';
-import { preloadSearchField } from '../pages/search/search-field-overlay';
+import { preloadSearchBar } from '../pages/search/search-bar-overlay';
 import { preloadSearchResults } from '../pages/search/search-results-slot';
 import { RatePrompt, startRatePrompt } from '../services/rating/rate-prompt';
 import { RecordingRatePromptFactory, type RatePromptFactory } from '../services/rating/rate-prompt-component';
@@ -27,7 +27,7 @@ let viewsLoaded = false;
  * Call it before rendering: `beforeAll(loadLazyViews)`.
  */
 export async function loadLazyViews(): Promise<void> {
-  await Promise.all([preloadPages(), preloadFrameDrawer(), preloadOverflowMenu(), preloadLanguagePopup(), preloadSearchResults(), preloadSearchField(), preloadLanguageIndicator()]);
+  await Promise.all([preloadPages(), preloadFrameDrawer(), preloadOverflowMenu(), preloadLanguagePopup(), preloadSearchResults(), preloadSearchBar(), preloadLanguageIndicator()]);
   viewsLoaded = true;
 }
 

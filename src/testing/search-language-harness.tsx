@@ -9,10 +9,10 @@ import type { AppBarAction } from '../model/app-bar-action';
 import { LanguageConfig } from '../model/app-config';
 import { AppLanguage } from '../model/app-language';
 import { IconGlyph } from '../model/graphics';
-import { LanguageProviderScope, type LanguageRepositoryFactory } from '../pages/language/language-providers';
+import { LanguageProviderScope, type LanguageRepositoryFactory } from '../pages/language/language-scope';
 import { preloadLanguagePopup } from '../pages/language/language-popup';
 import { preloadLanguageIndicator } from '../pages/language/language-title';
-import { preloadSearchField } from '../pages/search/search-field-overlay';
+import { preloadSearchBar } from '../pages/search/search-bar-overlay';
 import { SearchResult, SearchState, type SearchModel } from '../pages/search/search-model';
 import { useSearchBarModel } from '../pages/search/search-providers';
 import { SearchSourceContext, type SearchSource } from '../pages/search/search-source';
@@ -123,7 +123,7 @@ function Root() {
 
 // The views the tests open are in place before they open them, as in the unit tests' harness: the
 // app fetches them at an idle moment, which a loaded machine may not give in time.
-await Promise.all([preloadPages(), preloadSearchField(), preloadLanguageIndicator(), preloadLanguagePopup()]);
+await Promise.all([preloadPages(), preloadSearchBar(), preloadLanguageIndicator(), preloadLanguagePopup()]);
 void navigator.pushNamed(FIXTURE_HOME);
 const opened = params.get('page');
 if (opened) void navigator.pushNamed(opened);

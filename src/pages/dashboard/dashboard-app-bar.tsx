@@ -14,7 +14,7 @@ import {
   TOOLBAR_HEIGHT,
 } from '../theme/app-bar-style';
 import { MaterialAppBar, type AppBarSurface } from '../frame/material-app-bar';
-import { SearchFieldOverlay } from '../search/search-field-overlay';
+import { SearchBarOverlay } from '../search/search-bar-overlay';
 import { HeaderExtentContext } from './header-extent';
 import { useScriptCategory, useThemeData } from '../theme/theme-scope';
 
@@ -162,7 +162,7 @@ const HeaderBar = memo(function HeaderBar({
 const HeaderSearchField = memo(function HeaderSearchField({ onSearch, topPadding }: { onSearch: (query: string) => void; topPadding: number }) {
   return (
     <div style={{ position: 'absolute', top: topPadding, left: 0, right: 0, height: TOOLBAR_HEIGHT, pointerEvents: 'none' }}>
-      <SearchFieldOverlay onSearch={onSearch} height={TOOLBAR_HEIGHT} />
+      <SearchBarOverlay onSearch={onSearch} height={TOOLBAR_HEIGHT} />
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppConfig, useBuildContext } from '../../model/app-context';
-import { useLanguageConfig } from '../language/language-providers';
+import { useLanguageConfig } from '../language/language-scope';
 import type { DashboardConfig } from '../../model/activity-config';
 import type { DashboardEntry } from '../../model/dashboard-card';
 import type { ThemeData } from '../../model/theme-data';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppConfig } from '../../model/app-context';
-import { useLanguageConfig } from '../language/language-providers';
+import { useLanguageConfig } from '../language/language-scope';
 import type { ActivityConfig } from '../../model/activity-config';
 import { decorationImageCss } from '../theme/decoration';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../theme/app-bar-style';

@@ -5,7 +5,7 @@ import { useStateHolder } from '../../platform/state/use-state-holder';
 import { buildTopBarActions } from './app-bar-actions';
 import { appBarActionsIconTheme, appBarColors, appBarDefaultTitleStyle, appBarIconTheme, TOOLBAR_HEIGHT } from '../theme/app-bar-style';
 import { MaterialAppBar } from './material-app-bar';
-import { SearchFieldOverlay } from '../search/search-field-overlay';
+import { SearchBarOverlay } from '../search/search-bar-overlay';
 import { SearchBarModelProvider, useSearchBarModel } from '../search/search-providers';
 import { useScriptCategory, useThemeData } from '../theme/theme-scope';
 
@@ -43,7 +43,7 @@ function TopBarStack(props: AppTopBarProps) {
         topPadding={props.topPadding}
       />
       <div style={{ position: 'absolute', top: props.topPadding, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}>
-        <SearchFieldOverlay onSearch={props.onSearch} height={TOOLBAR_HEIGHT + props.topPadding} />
+        <SearchBarOverlay onSearch={props.onSearch} height={TOOLBAR_HEIGHT + props.topPadding} />
       </div>
     </div>
   );

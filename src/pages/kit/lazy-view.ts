@@ -18,5 +18,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   }
   /** Nothing once the view is there, else a promise that settles when it is. */
   const ready = (): Promise<unknown> | undefined => (loaded ? undefined : preload());
-  return { View: LazyView, preload, ready };
+  /** Whether the view is there, without fetching it. */
+  const isLoaded = (): boolean => loaded !== undefined;
+  return { View: LazyView, preload, ready, isLoaded };
 }

@@ -9,7 +9,8 @@ import { textStyleCss } from '../theme/text-style-css';
 import { ThemeScope, useTextTheme, useThemeData } from '../theme/theme-scope';
 import { LANGUAGE_INDICATOR_LABEL, LanguageIndicator } from './language-indicator';
 import { languagePopupClip, LanguagePopupClipper, pathData, type Point, type Size } from './language-popup-clipper';
-import { LanguageContainerScope, type LanguageProviderContainer } from './language-providers';
+import type { LanguageProviderContainer } from './language-container';
+import { LanguageContainerScope } from './language-providers';
 import { lazyView } from '../kit/lazy-view';
 
 // The pop-up opens only in an app with languages: its list's views stay off the first screen.

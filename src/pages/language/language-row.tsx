@@ -7,7 +7,8 @@ import type { AppLanguage } from '../../model/app-language';
 import { textStyleCss } from '../theme/text-style-css';
 import { useTextTheme } from '../theme/theme-scope';
 import { spinnerThickness } from './language-indicator';
-import { useCurrentLanguage, useLanguageList, useLanguageProviders, useSelectedLanguage, type LanguageProviderContainer } from './language-providers';
+import type { LanguageProviderContainer } from './language-container';
+import { useCurrentLanguage, useLanguageList, useLanguageProviders, useSelectedLanguage } from './language-providers';
 
 export const LANGUAGE_ROW_TITLE = 'Language:';
 export const TRY_LOAD_AGAIN = 'Try load again';

@@ -8,7 +8,9 @@ import { LanguageRepositoryDouble, type LanguageScript } from '../../testing/lan
 import { loadLazyViews, renderApp, settle } from '../../testing/render-page';
 import { LANGUAGE_INDICATOR_LABEL } from './language-indicator';
 import { SURFACE_COLOR_MS } from './language-popup';
-import { LanguageProviderContainer, LanguageProviderScope, useLanguageProviders } from './language-providers';
+import { LanguageProviderContainer } from './language-container';
+import { useLanguageProviders } from './language-providers';
+import { LanguageProviderScope } from './language-scope';
 import { LANGUAGE_ROW_TITLE, LANGUAGE_SELECTOR_LABEL, onLanguageChosen, TRY_LOAD_AGAIN } from './language-row';
 import { AsyncValue } from '../../model/async-value';
 
@@ -103,12 +105,17 @@ describe('the language values', () => {
       </LanguageProviderScope>
     );
     const first = new LanguageConfig();
-    const { rerender } = render(tree(first));
+    const { rerender, unmount } = render(tree(first));
     rerender(tree(first));
     rerender(tree(new LanguageConfig()));
     await settle();
-    expect(new Set(seen).size).toBe(2);
+    const made = [...new Set(seen)];
+    expect(made).toHaveLength(2);
     expect(double.calls.languages).toBe(2);
+    // Each scope closes the values it made when it goes, and only then.
+    expect(made.map((container) => container.languageList.isClosed)).toEqual([true, false]);
+    unmount();
+    expect(made[1].languageList.isClosed).toBe(true);
   });
 
   it('look at the present language data when a language is chosen, and store nothing', () => {
