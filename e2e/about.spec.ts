@@ -30,14 +30,21 @@ describe('the About page', () => {
     await context.close();
   });
 
-  it('opens the developer page in a new tab', async () => {
+  it('opens the developer page in a new tab, once for a double tap', async () => {
     const hook = { launchedUrls: [] as string[] };
     const { page, context } = await openPhonePage(hook);
     await page.goto(`${baseUrl()}#/about`);
     await page.getByLabel('About page').waitFor();
-    const popup = context.waitForEvent('page');
-    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
-    await popup;
+    const popups: string[] = [];
+    context.on('page', (popup) => popups.push(popup.url()));
+    const box = (await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(x, y);
+    // Whatever the second tap started has had time to show.
+    await page.waitForTimeout(1500);
+    expect(popups).toHaveLength(1);
     const launched = await page.evaluate(() => (window as unknown as { __ORVELITH_TEST__: TestHook }).__ORVELITH_TEST__.launchedUrls);
     expect(launched).toEqual([DEVELOPER_PAGE]);
     expect(await page.getByLabel('About page').isVisible()).toBe(true);

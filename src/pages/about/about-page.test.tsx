@@ -4,6 +4,7 @@ import { AboutActivity } from '../../model/activity';
 import { AssetImage } from '../../model/graphics';
 import { aboutConfig, fixtureAppConfig } from '../../testing/fixture-config';
 import { loadLazyViews, renderApp, settle } from '../../testing/render-page';
+import { LAUNCH_SETTLE_MS } from '../../navigation/navigation-service';
 import { DEVELOPER_PAGE_LABEL } from './about-page';
 
 beforeAll(loadLazyViews);
@@ -41,12 +42,19 @@ describe('the About page', () => {
     expect(order.lastIndexOf('1')).toBeGreaterThan(order.indexOf('3'));
   });
 
-  it('opens the developer page outside the app and stays on the page', async () => {
+  it('opens the developer page outside the app once per gesture, and stays on the page', async () => {
     const url = 'https://play.example.invalid/store/apps/dev?id=1';
     const app = renderAbout({ developerPageUrl: url });
-    fireEvent.click(screen.getByRole('button', { name: DEVELOPER_PAGE_LABEL }));
+    const button = screen.getByRole('button', { name: DEVELOPER_PAGE_LABEL });
+    for (let click = 0; click < 10; click += 1) fireEvent.click(button);
     await settle();
     expect(app.platform.urlLauncher.opened).toEqual([url]);
     expect(app.navigator.routes).toHaveLength(1);
+
+    // Once the other app has had time to come up, the button opens the page again.
+    await new Promise((resolve) => setTimeout(resolve, LAUNCH_SETTLE_MS + 50));
+    fireEvent.click(button);
+    await settle();
+    expect(app.platform.urlLauncher.opened).toEqual([url, url]);
   });
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { useAppConfig } from '../../model/app-context';
+import { useAppConfig, useBuildContext, type BuildContext } from '../../model/app-context';
 import type { AboutConfig } from '../../model/activity-config';
 import type { AppConfig } from '../../model/app-config';
 import type { ScrollController } from '../../model/app-drawer';
@@ -9,7 +9,7 @@ import { withAlpha, type Color } from '../../model/graphics';
 import { cssColor } from '../../platform/screen/css-color';
 import type { ColorScheme } from '../../model/color-scheme';
 import type { TextTheme } from '../../model/text-theme';
-import { openExternally } from '../../navigation/navigation-service';
+import { openExternallyFromTap } from '../../navigation/navigation-service';
 import { ActivityScaffold } from '../frame/activity-scaffold';
 import { alwaysShownScrollbar, keepScrollOffset } from '../theme/scrollbar';
 import { textStyleCss } from '../theme/text-style-css';
@@ -29,9 +29,9 @@ function versionText(appConfig: AppConfig): string {
   return `VERSION ${appConfig.builderVersion} / ${appConfig.versionName}`;
 }
 
-export function openDeveloperPage(config: AboutConfig): void {
-  // Not awaited: a failure to launch is left to the handling of uncaught errors.
-  void openExternally(config.developerPageUrl);
+/** One launch per gesture, as a link card's; a failure to launch is left to the handling of uncaught errors. */
+export function openDeveloperPage(context: BuildContext, config: AboutConfig): void {
+  openExternallyFromTap(context, config.developerPageUrl);
 }
 
 const gap = (height: number, key: string) => <div key={key} style={{ height, flex: 'none' }} />;
@@ -68,6 +68,7 @@ function VersionLine({ text }: { text: TextTheme }) {
 /** The About column: version, title, text, the developer-page button and the shares of free height. */
 export function AboutContent({ config }: { config: AboutConfig }) {
   const appConfig = useAppConfig();
+  const context = useBuildContext();
   const theme = useThemeData();
   const text = useTextTheme();
   const headline = text.get('headlineMedium')?.copyWith({ color: theme.colorScheme.onBackground });
@@ -81,7 +82,7 @@ export function AboutContent({ config }: { config: AboutConfig }) {
       <div style={{ ...TEXT_PADDING, ...textStyleCss(text.get('headlineSmall')) }}>{config.aboutText}</div>
       {flexible(1, 'f1')}
       {gap(8, 'g4')}
-      <DeveloperPageButton scheme={theme.colorScheme} onPress={() => openDeveloperPage(config)} />
+      <DeveloperPageButton scheme={theme.colorScheme} onPress={() => openDeveloperPage(context, config)} />
       {gap(16, 'g5')}
       <div style={{ padding: '0 16px', ...textStyleCss(text.get('bodyMedium')) }}>{'\u200b'}</div>
       {gap(32, 'g6')}
