@@ -8,7 +8,6 @@ import {
   LAUNCH_SETTLE_MS,
   NavigationService,
   navigateFromTap,
-  openDrawerItem,
   openDrawerItemFromTap,
   openExternally,
   openExternallyFromTap,
@@ -189,7 +188,7 @@ describe('StatusResetObserver', () => {
 });
 
 describe('openExternally', () => {
-  it('openDrawerItem closes the drawer (one local entry) before the page opens', async () => {
+  it('a drawer item closes the drawer (one local entry) before the page opens', async () => {
     installTestPlatform();
     NavigationService.resetForTests();
     const activities = fixtureActivities();
@@ -199,7 +198,7 @@ describe('openExternally', () => {
     const closed = vi.fn();
     navigator.top!.addLocalHistoryEntry(closed);
     const context = { readAppConfig: () => fixtureAppConfig(), navigator, mounted: true };
-    await openDrawerItem(context, activities[0].config, navigator);
+    openDrawerItemFromTap(context, activities[0].config);
     expect(closed).toHaveBeenCalledOnce();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(navigator.routes.map((route) => route.name)).toEqual([activities[3].config.id, activities[0].config.id]);

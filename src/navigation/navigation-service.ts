@@ -122,12 +122,6 @@ export async function navigateFromView(context: BuildContext, target: ActivityCo
   await navigateAndPush(target, navigator);
 }
 
-/** A drawer item: the pop closes the open drawer first. */
-export async function openDrawerItem(context: BuildContext, target: ActivityConfig, navigator: Navigator): Promise<void> {
-  navigator.pop();
-  await navigateFromView(context, target, navigator);
-}
-
 const COULD_NOT_LAUNCH = 'Could not launch ';
 
 export class LaunchError extends Error {

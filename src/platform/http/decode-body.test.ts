@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { charsetOf, decodeBody, withUtf8Charset } from './decode-body';
+import { charsetOf, decodeBody } from './decode-body';
 import { bytesResponse } from './http-client';
 
 const E_ACUTE_LATIN1 = [0x63, 0x61, 0x66, 0xe9];
@@ -25,15 +25,5 @@ describe('decodeBody', () => {
   it('finds the charset among other parameters', () => {
     expect(charsetOf('multipart/mixed; boundary="a;b"; charset=koi8-r')).toBe('koi8-r');
     expect(charsetOf('text/plain; format=flowed')).toBeUndefined();
-  });
-});
-
-describe('withUtf8Charset', () => {
-  it.each([
-    [undefined, 'text/plain; charset=utf-8'],
-    ['application/json', 'application/json; charset=utf-8'],
-    ['text/html; charset=ISO-8859-1; level=1', 'text/html; level=1; charset=utf-8'],
-  ])('%s -> %s', (contentType, expected) => {
-    expect(withUtf8Charset(contentType)).toBe(expected);
   });
 });

@@ -51,10 +51,3 @@ export function decodeBody(response: HttpResponse): string {
   }
   return decoder.decode(response.body);
 }
-
-/** The media type with its charset parameter replaced by utf-8. */
-export function withUtf8Charset(contentType: string | undefined): string {
-  const [mediaType, ...parameters] = (contentType ?? 'text/plain').split(';');
-  const kept = parameters.map((part) => part.trim()).filter((part) => part && !/^charset\s*=/i.test(part));
-  return [mediaType.trim(), ...kept, 'charset=utf-8'].join('; ');
-}

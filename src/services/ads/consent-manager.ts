@@ -34,6 +34,19 @@ function endPendingQuestion(): void {
   if (questionPending.state) questionPending.emit(false);
 }
 
+/** Tells the listener each time `read` answers otherwise, looked at whenever one of the holders changes. */
+function subscribeChanges(read: () => boolean, holders: readonly { subscribe(listener: () => void): () => void }[], listener: (value: boolean) => void): () => void {
+  let last = read();
+  const heard = () => {
+    const now = read();
+    if (now === last) return;
+    last = now;
+    listener(now);
+  };
+  const stops = holders.map((holder) => holder.subscribe(heard));
+  return () => stops.forEach((stop) => stop());
+}
+
 export function umpOutdatePlatformInstance(): UmpOutdatePlatform {
   return platform().umpOutdate;
 }
@@ -65,28 +78,12 @@ export class ConsentManager {
 
   /** Tells the listener each time `isQuestionOpen` changes. */
   subscribeQuestionOpen(listener: (open: boolean) => void): () => void {
-    let last = this.isQuestionOpen;
-    const heard = () => {
-      if (this.isQuestionOpen === last) return;
-      last = this.isQuestionOpen;
-      listener(last);
-    };
-    const stopPending = questionPending.subscribe(heard);
-    const stopUp = questionsUp.subscribe(heard);
-    return () => {
-      stopPending();
-      stopUp();
-    };
+    return subscribeChanges(() => this.isQuestionOpen, [questionPending, questionsUp], listener);
   }
 
   /** Tells the listener each time `isAsking` changes. */
   subscribeAsking(listener: (asking: boolean) => void): () => void {
-    let last = this.isAsking;
-    return questionsUp.subscribe(() => {
-      if (this.isAsking === last) return;
-      last = this.isAsking;
-      listener(last);
-    });
+    return subscribeChanges(() => this.isAsking, [questionsUp], listener);
   }
 
   /** Ends once the outdated consent string is deleted and the update is requested; fails when the deletion fails. */
